@@ -1,0 +1,42 @@
+import { createContext, useContext, useMemo, type Dispatch } from 'react';
+
+import type { AppAction } from './authState';
+import { trackEvent } from '../services/analytics';
+import { deleteKeySecureStore } from '../services/secureStore';
+
+export type AuthContextValue = {
+  /** The caller stores "jwt" first: the root reads it again after every sign-in. */
+  signIn(token: string, username: string): Promise<void>;
+  signOut(): Promise<void>;
+};
+
+export const AuthContext = createContext<AuthContextValue | null>(null);
+
+export function useAuth(dispatch: Dispatch<AppAction>): AuthContextValue {
+  return useMemo(
+    () => ({
+      async signIn(token: string, username: string) {
+        trackEvent('signIn', { username });
+        dispatch({ type: 'LOGIN', token });
+      },
+      async signOut() {
+        try {
+          await deleteKeySecureStore('jwt');
+        } catch (error) {
+          // The JWT is still stored, so the driver stays signed in.
+          console.error('Error in signOut', error);
+          return;
+        }
+        dispatch({ type: 'LOGOUT' });
+      },
+    }),
+    [dispatch],
+  );
+}
+
+/** The sign-in actions for screens below the root. */
+export function useAuthContext(): AuthContextValue {
+  const value = useContext(AuthContext);
+  if (!value) throw new Error('useAuthContext must be used below the app root');
+  return value;
+}

@@ -1,0 +1,23 @@
+const fakes = '<rootDir>/test/fakes';
+
+module.exports = {
+  preset: 'jest-expo/ios',
+  testEnvironment: '<rootDir>/test/jest-env.js',
+  setupFiles: ['<rootDir>/test/preSetup.ts'],
+  setupFilesAfterEnv: ['<rootDir>/test/setup.ts'],
+  testTimeout: 30000,
+  testPathIgnorePatterns: ['/node_modules/', '/e2e/', '/dist/'],
+  transformIgnorePatterns: [
+    '/node_modules/(?!(.pnpm|react-native|@react-native|@react-native-community|expo|@expo|@expo-google-fonts|react-navigation|@react-navigation|@gluestack-ui|@gluestack-style|@legendapp|color|color-string|color-convert|color-name|@gorhom|mixpanel-react-native|uuid|lucide-react-native|react-native-paper|react-native-paper-dates|react-native-fast-shimmer|react-native-share|react-native-pdf|react-native-blob-util|react-native-webview))',
+    '/node_modules/react-native-reanimated/plugin/',
+    '/node_modules/@react-native/babel-preset/',
+  ],
+  moduleNameMapper: {
+    '^expo-secure-store$': `${fakes}/expoSecureStore.ts`,
+    '^expo-notifications$': `${fakes}/expoNotifications.ts`,
+    '^expo-constants$': `${fakes}/expoConstants.ts`,
+    '^expo-device$': `${fakes}/expoDevice.ts`,
+    '^expo-localization$': `${fakes}/expoLocalization.ts`,
+    '^mixpanel-react-native$': `${fakes}/mixpanel.ts`,
+  },
+};

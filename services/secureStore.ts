@@ -1,0 +1,43 @@
+import { trackEvent } from './analytics';
+import { errorMessage } from './errors';
+import { deleteItemAsync, getItemAsync, setItemAsync } from './secureStoreBackend';
+
+/** Every key the app keeps; "locale" and "numBols" survive a sign-out. */
+export type SecureStoreKey =
+  | 'jwt'
+  | 'temporal_token'
+  | 'userEmail'
+  | 'license'
+  | 'firstName'
+  | 'lastName'
+  | 'numBols'
+  | 'locale';
+
+/** The stored text, or null when the key holds nothing or cannot be read. */
+export async function getFromSecureStore(key: SecureStoreKey): Promise<string | null> {
+  try {
+    return await getItemAsync(key);
+  } catch (error) {
+    trackEvent('Error getFromSecureStore', { error: errorMessage(error) });
+    return null;
+  }
+}
+
+/** Never fails: a failed write is only reported to analytics. */
+export async function saveOnSecureStore(
+  key: SecureStoreKey,
+  value: string | null | undefined,
+): Promise<void> {
+  try {
+    // A missing value (a field the back end left out) stores nothing and counts as a failure.
+    if (typeof value !== 'string') throw new Error(`No text to store under ${key}`);
+    await setItemAsync(key, value);
+  } catch (error) {
+    trackEvent('Error saveOnSecureStore', { error: errorMessage(error) });
+  }
+}
+
+/** Passes a failure on to the caller. Deleting an absent key succeeds. */
+export async function deleteKeySecureStore(key: SecureStoreKey): Promise<void> {
+  await deleteItemAsync(key);
+}

@@ -1,0 +1,32 @@
+import { makeJwt, makeTemporalToken, type Driver } from '../builders';
+
+/** What the fake back end knows: drivers and the tokens it has handed out. */
+export type World = {
+  drivers: Driver[];
+  /** Temporary tokens issued by createtoken. */
+  temporalTokens: Set<string>;
+  /** JWTs issued at sign-in, by e-mail. */
+  jwts: Map<string, string>;
+  /** Push tokens registered, by login name. */
+  pushTokens: Map<string, string>;
+};
+
+export function createWorld(drivers: Driver[] = []): World {
+  return { drivers, temporalTokens: new Set(), jwts: new Map(), pushTokens: new Map() };
+}
+
+export function issueTemporalToken(world: World): string {
+  const token = makeTemporalToken();
+  world.temporalTokens.add(token);
+  return token;
+}
+
+export function issueJwt(world: World, email: string): string {
+  const jwt = makeJwt(email);
+  world.jwts.set(jwt, email);
+  return jwt;
+}
+
+export function findDriver(world: World, email: string): Driver | undefined {
+  return world.drivers.find((driver) => driver.email === email);
+}
