@@ -19,5 +19,9 @@ module.exports = {
     '^expo-device$': `${fakes}/expoDevice.ts`,
     '^expo-localization$': `${fakes}/expoLocalization.ts`,
     '^mixpanel-react-native$': `${fakes}/mixpanel.ts`,
+    '^react-native-share$': `${fakes}/reactNativeShare.ts`,
+    '^react-native-pdf$': `${fakes}/reactNativePdf.ts`,
+    '^expo-file-system$': `${fakes}/expoFileSystem.ts`,
+    '^react-native-webview$': `${fakes}/reactNativeWebview.ts`,
   },
 };

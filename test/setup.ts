@@ -6,6 +6,10 @@ import { localizationFake } from './fakes/expoLocalization';
 import { secureStoreFake } from './fakes/expoSecureStore';
 import { notificationsFake } from './fakes/expoNotifications';
 import { analyticsFake } from './fakes/mixpanel';
+import { fake as fileSystemFake } from './fakes/expoFileSystem';
+import { fake as pdfFake } from './fakes/reactNativePdf';
+import { fake as shareFake } from './fakes/reactNativeShare';
+import { fake as webViewFake } from './fakes/reactNativeWebview';
 import { findSecret } from './secrets';
 
 jest.mock('react-native-reanimated', () => require('react-native-reanimated/mock'));
@@ -24,6 +28,10 @@ beforeEach(() => {
   secureStoreFake.reset();
   analyticsFake.reset();
   notificationsFake.reset();
+  shareFake.reset();
+  pdfFake.reset();
+  fileSystemFake.reset();
+  webViewFake.reset();
   consoleLines.reset();
   deviceFake.isDevice = true;
   localizationFake.languageTag = 'en-US';

@@ -9,10 +9,21 @@ export type World = {
   jwts: Map<string, string>;
   /** Push tokens registered, by login name. */
   pushTokens: Map<string, string>;
+  /** The `BOLs` value of the list answer, by licence, as the back end sends it (a list or an object). */
+  bols: Map<string, unknown>;
+  /** PDF documents in base64 by the text of `TransRefNo`; null when the file is missing. */
+  bolFiles: Map<string, string | null>;
 };
 
 export function createWorld(drivers: Driver[] = []): World {
-  return { drivers, temporalTokens: new Set(), jwts: new Map(), pushTokens: new Map() };
+  return {
+    drivers,
+    temporalTokens: new Set(),
+    jwts: new Map(),
+    pushTokens: new Map(),
+    bols: new Map(),
+    bolFiles: new Map(),
+  };
 }
 
 export function issueTemporalToken(world: World): string {

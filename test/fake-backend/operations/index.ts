@@ -1,7 +1,9 @@
+import { authOperations } from './auth';
+import { bolsOperations } from './bols';
+import { profileOperations } from './profile';
 import type { Operation } from './types';
 
-// Each feature's operations live in a file of their own beside this one.
-const operations: Operation[] = [];
+const operations: Operation[] = [...authOperations, ...profileOperations, ...bolsOperations];
 
 export const operationsByName: Record<string, Operation> = Object.fromEntries(
   operations.map((operation) => [operation.name, operation]),
