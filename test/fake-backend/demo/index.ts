@@ -1,0 +1,30 @@
+import { seedDemoBols } from './bols';
+import { makeDriver } from '../../builders';
+import { createWorld, type World } from '../world';
+
+// The drivers of the web preview and the browser test. Their passwords are for the
+// local stand-in back end only.
+export const DEMO_DRIVER = {
+  email: 'demo.driver@example.com',
+  password: 'Demo#Truck2026',
+  license: 'DL900001',
+  firstName: 'Dana',
+  lastName: 'Rivers',
+};
+
+export const DEMO_DRIVER_NEW_TERMS = {
+  email: 'new.driver@example.com',
+  password: 'Fresh#Truck2026',
+  license: 'DL900002',
+  firstName: 'Robin',
+  lastName: 'Hale',
+};
+
+export function createDemoWorld(): World {
+  const world = createWorld([
+    makeDriver({ ...DEMO_DRIVER, emailVerified: true, termsAccepted: true }),
+    makeDriver({ ...DEMO_DRIVER_NEW_TERMS, emailVerified: true, termsAccepted: false }),
+  ]);
+  seedDemoBols(world, DEMO_DRIVER.license);
+  return world;
+}
