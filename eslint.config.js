@@ -15,7 +15,15 @@ module.exports = defineConfig([
         'warn',
         { groups: ['builtin', 'external', 'internal', 'parent', 'sibling', 'index'] },
       ],
-      '@typescript-eslint/no-explicit-any': 'error',
+    },
+  },
+  {
+    // jest.mock factories and fakes load modules lazily.
+    files: ['test/**', '**/*.test.ts', '**/*.test.tsx', 'jest.config.js', 'e2e/**', 'scripts/**'],
+    rules: {
+      '@typescript-eslint/no-require-imports': 'off',
+      // useFakeBackend and useApiClient are named like hooks but are plain functions.
+      'react-hooks/rules-of-hooks': 'off',
     },
   },
 ]);

@@ -6,19 +6,19 @@ import { config as kitConfig } from '@gluestack-ui/config';
 import { GluestackUIProvider } from '@gluestack-ui/themed';
 import { NavigationContainer } from '@react-navigation/native';
 import * as SplashScreen from 'expo-splash-screen';
-import { useEffect, useReducer, useRef } from 'react';
+import { useEffect, useReducer } from 'react';
 import { StyleSheet } from 'react-native';
 import { GestureHandlerRootView } from 'react-native-gesture-handler';
 import { PaperProvider } from 'react-native-paper';
 import { initialWindowMetrics, SafeAreaProvider } from 'react-native-safe-area-context';
 
+import { getFromSecureStore } from '../services/secureStore';
 import { AuthContext, useAuth } from './AuthContext';
 import { appInitialState, appReducer, isSignedIn } from './authState';
 import { installForegroundNotificationHandler } from './notifications';
 import { AuthenticatedStack, UnauthenticatedStack } from './RootStacks';
 import { Splash } from './Splash';
 import { useFontsLoader } from './useFontsLoader';
-import { getFromSecureStore } from '../services/secureStore';
 
 installForegroundNotificationHandler();
 
@@ -26,8 +26,6 @@ export default function App() {
   const [state, dispatch] = useReducer(appReducer, appInitialState);
   const { fontsLoaded } = useFontsLoader();
   const auth = useAuth(dispatch);
-  const fontsLoadedRef = useRef(fontsLoaded);
-  fontsLoadedRef.current = fontsLoaded;
 
   // The stored JWT is the final word: read again after every change of the token.
   useEffect(() => {
@@ -43,7 +41,7 @@ export default function App() {
       <AuthContext.Provider value={auth}>
         <NavigationContainer
           onReady={() => {
-            if (fontsLoadedRef.current) void SplashScreen.hideAsync();
+            if (fontsLoaded) void SplashScreen.hideAsync();
           }}
         >
           <SafeAreaProvider initialMetrics={initialWindowMetrics}>

@@ -1,8 +1,8 @@
 import { createContext, useContext, useMemo, type Dispatch } from 'react';
 
-import type { AppAction } from './authState';
 import { trackEvent } from '../services/analytics';
 import { deleteKeySecureStore } from '../services/secureStore';
+import type { AppAction } from './authState';
 
 export type AuthContextValue = {
   /** The caller stores "jwt" first: the root reads it again after every sign-in. */

@@ -1,4 +1,4 @@
-import { useEffect, useRef } from 'react';
+import { useEffect, useState } from 'react';
 import { Animated, Easing, StyleSheet, View } from 'react-native';
 
 import { palette } from '../theme/palette';
@@ -6,7 +6,7 @@ import { palette } from '../theme/palette';
 const logo = require('../assets/corvane-logo.png');
 
 export function Splash() {
-  const scale = useRef(new Animated.Value(50)).current;
+  const [scale] = useState(() => new Animated.Value(50));
 
   // Every draw starts the animation again from fifty times the logo's size.
   useEffect(() => {

@@ -72,7 +72,10 @@ describe('request step', () => {
 describe('answers', () => {
   it('gives the HTTP status and the envelope', async () => {
     backend.answer(OPERATION, json({ status: 0, result: [{ Status: 'OK' }] }));
-    await expect(post()).resolves.toEqual({ status: 200, data: { status: 0, result: [{ Status: 'OK' }] } });
+    await expect(post()).resolves.toEqual({
+      status: 200,
+      data: { status: 0, result: [{ Status: 'OK' }] },
+    });
   });
 
   it.each<[string, Answer]>([

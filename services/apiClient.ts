@@ -1,4 +1,4 @@
-import axios, { type InternalAxiosRequestConfig } from 'axios';
+import { create as createAxios, type InternalAxiosRequestConfig } from 'axios';
 import dayjs from 'dayjs';
 import utc from 'dayjs/plugin/utc';
 
@@ -47,7 +47,7 @@ export type ApiClient = {
 
 /** A new client; every service builds its own. No retries, no answer step. */
 export function useApiClient(): ApiClient {
-  const instance = axios.create({
+  const instance = createAxios({
     baseURL: apiUrl(),
     timeout: REQUEST_TIMEOUT_MS,
     headers: { 'Content-Type': 'application/json', Accept: 'application/json' },

@@ -1,6 +1,5 @@
 import { consoleLines, recordConsole } from './consoleRecorder';
-import { defaultExpoConfig } from './fakes/expoConstants';
-import Constants from './fakes/expoConstants';
+import Constants, { defaultExpoConfig } from './fakes/expoConstants';
 import { deviceFake } from './fakes/expoDevice';
 import { localizationFake } from './fakes/expoLocalization';
 import { secureStoreFake } from './fakes/expoSecureStore';
@@ -14,8 +13,9 @@ import { findSecret } from './secrets';
 
 jest.mock('react-native-reanimated', () => require('react-native-reanimated/mock'));
 jest.mock('react-native-worklets', () => require('react-native-worklets/src/mock'));
-jest.mock('react-native-safe-area-context', () =>
-  jest.requireActual('react-native-safe-area-context/jest/mock').default,
+jest.mock(
+  'react-native-safe-area-context',
+  () => jest.requireActual('react-native-safe-area-context/jest/mock').default,
 );
 jest.mock('@react-native-async-storage/async-storage', () =>
   require('@react-native-async-storage/async-storage/jest/async-storage-mock'),
@@ -52,7 +52,8 @@ afterEach(() => {
   }
   for (const line of consoleLines.all()) {
     const what = findSecret(line.text);
-    if (what) leaks.push(`console.${line.level} line "${line.text.slice(0, 80)}" holds the ${what}`);
+    if (what)
+      leaks.push(`console.${line.level} line "${line.text.slice(0, 80)}" holds the ${what}`);
   }
   if (leaks.length > 0) throw new Error(`Secrets leaked:\n${leaks.join('\n')}`);
 });

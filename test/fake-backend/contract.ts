@@ -2,7 +2,9 @@ import { operationsByName } from './operations';
 import type { RecordedRequest } from './server';
 
 function fieldsOf(value: unknown): string[] | null {
-  return typeof value === 'object' && value !== null && !Array.isArray(value) ? Object.keys(value) : null;
+  return typeof value === 'object' && value !== null && !Array.isArray(value)
+    ? Object.keys(value)
+    : null;
 }
 
 /** A text saying how the request breaks its operation's contract, or null when it keeps it. */

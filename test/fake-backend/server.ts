@@ -5,7 +5,6 @@ import { checkContract } from './contract';
 import { operationsByName } from './operations';
 import { createWorld, type World } from './world';
 
-
 /** How the fake back end answers one request. */
 export type Answer =
   | { kind: 'json'; body: unknown; status?: number }
@@ -25,7 +24,8 @@ export const API_PREFIX = '/api/api.php/';
 
 export const json = (body: unknown, status = 200): Answer => ({ kind: 'json', body, status });
 /** The envelope of most answers: `result` holds one record. */
-export const result = (...records: object[]): Answer => json({ status: 0, result: records, error: [] });
+export const result = (...records: object[]): Answer =>
+  json({ status: 0, result: records, error: [] });
 
 export class FakeBackend {
   readonly requests: RecordedRequest[] = [];
@@ -57,7 +57,9 @@ export class FakeBackend {
 
   async stop(): Promise<void> {
     for (const socket of this.sockets) socket.destroy();
-    await new Promise<void>((resolve) => (this.server ? this.server.close(() => resolve()) : resolve()));
+    await new Promise<void>((resolve) =>
+      this.server ? this.server.close(() => resolve()) : resolve(),
+    );
     this.server = null;
   }
 
@@ -95,7 +97,10 @@ export class FakeBackend {
     res.setHeader('Access-Control-Allow-Origin', '*');
     if (req.method === 'OPTIONS') {
       res.setHeader('Access-Control-Allow-Methods', 'POST, OPTIONS');
-      res.setHeader('Access-Control-Allow-Headers', req.headers['access-control-request-headers'] ?? '*');
+      res.setHeader(
+        'Access-Control-Allow-Headers',
+        req.headers['access-control-request-headers'] ?? '*',
+      );
       res.setHeader('Access-Control-Max-Age', '600');
       res.writeHead(204).end();
       return;
@@ -115,9 +120,17 @@ export class FakeBackend {
       body = undefined;
     }
     const headers = Object.fromEntries(
-      Object.entries(req.headers).map(([name, value]) => [name, Array.isArray(value) ? value.join(', ') : (value ?? '')]),
+      Object.entries(req.headers).map(([name, value]) => [
+        name,
+        Array.isArray(value) ? value.join(', ') : (value ?? ''),
+      ]),
     );
-    const request: RecordedRequest = { operation: path.slice(API_PREFIX.length), headers, rawBody, body };
+    const request: RecordedRequest = {
+      operation: path.slice(API_PREFIX.length),
+      headers,
+      rawBody,
+      body,
+    };
     this.requests.push(request);
 
     let answer = this.nextOverride(request.operation);
@@ -146,10 +159,14 @@ export class FakeBackend {
         res.socket?.destroy();
         return;
       case 'raw':
-        res.writeHead(answer.status ?? 200, { 'Content-Type': answer.contentType ?? 'text/html' }).end(answer.text);
+        res
+          .writeHead(answer.status ?? 200, { 'Content-Type': answer.contentType ?? 'text/html' })
+          .end(answer.text);
         return;
       case 'json':
-        res.writeHead(answer.status ?? 200, { 'Content-Type': 'application/json' }).end(JSON.stringify(answer.body));
+        res
+          .writeHead(answer.status ?? 200, { 'Content-Type': 'application/json' })
+          .end(JSON.stringify(answer.body));
     }
   }
 }

@@ -1,6 +1,6 @@
+import Constants from '../fakes/expoConstants';
 import { FakeBackend } from './server';
 import { createWorld, type World } from './world';
-import Constants from '../fakes/expoConstants';
 
 /**
  * A fake back end for the test file: started once, reset before each test, and
