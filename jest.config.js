@@ -6,6 +6,7 @@ module.exports = {
   setupFiles: ['<rootDir>/test/preSetup.ts'],
   setupFilesAfterEnv: ['<rootDir>/test/setup.ts'],
   testTimeout: 30000,
+  clearMocks: true,
   testPathIgnorePatterns: ['/node_modules/', '/e2e/', '/dist/'],
   transformIgnorePatterns: [
     '/node_modules/(?!(.pnpm|react-native|@react-native|@react-native-community|expo|@expo|@expo-google-fonts|react-navigation|@react-navigation|@gluestack-ui|@gluestack-style|@legendapp|color|color-string|color-convert|color-name|@gorhom|mixpanel-react-native|uuid|lucide-react-native|react-native-paper|react-native-paper-dates|react-native-fast-shimmer|react-native-share|react-native-pdf|react-native-blob-util|react-native-webview))',

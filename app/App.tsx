@@ -1,6 +1,8 @@
 // Start-up order: analytics and translations load with their modules, then the
 // foreground notification handler, then the root view is registered.
 import '../services/analytics';
+import './webAlert';
+import '../i18n';
 
 import { config as kitConfig } from '@gluestack-ui/config';
 import { GluestackUIProvider } from '@gluestack-ui/themed';
