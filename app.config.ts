@@ -34,7 +34,12 @@ export default ({ config }: ConfigContext): ExpoConfig => ({
       {
         android: {
           packagingOptions: {
-            pickFirst: ['lib/x86/libc++_shared.so', 'lib/x86_64/libc++_shared.so', 'lib/armeabi-v7a/libc++_shared.so', 'lib/arm64-v8a/libc++_shared.so'],
+            pickFirst: [
+              'lib/x86/libc++_shared.so',
+              'lib/x86_64/libc++_shared.so',
+              'lib/armeabi-v7a/libc++_shared.so',
+              'lib/arm64-v8a/libc++_shared.so',
+            ],
           },
         },
       },

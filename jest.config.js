@@ -15,7 +15,8 @@ module.exports = {
   ],
   moduleNameMapper: {
     // Its "react-native" entry is an ES module jest does not load; the CommonJS build is the same icons.
-    '^lucide-react-native$': '<rootDir>/node_modules/lucide-react-native/dist/cjs/lucide-react-native.js',
+    '^lucide-react-native$':
+      '<rootDir>/node_modules/lucide-react-native/dist/cjs/lucide-react-native.js',
     '^expo-secure-store$': `${fakes}/expoSecureStore.ts`,
     '^expo-notifications$': `${fakes}/expoNotifications.ts`,
     '^expo-constants$': `${fakes}/expoConstants.ts`,
@@ -26,7 +27,5 @@ module.exports = {
     '^react-native-pdf$': `${fakes}/reactNativePdf.ts`,
     '^expo-file-system$': `${fakes}/expoFileSystem.ts`,
     '^react-native-webview$': `${fakes}/reactNativeWebview.ts`,
-    // Its React Native entry is .mjs, which the jest transform does not take; the CommonJS build is the same icons.
-    '^lucide-react-native$': '<rootDir>/node_modules/lucide-react-native/dist/cjs/lucide-react-native.js',
   },
 };

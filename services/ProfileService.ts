@@ -1,3 +1,4 @@
+import { toRequestLocale } from '../i18n';
 import { trackEvent } from './analytics';
 import { firstResult, STATUS, type ApiAnswer } from './api';
 import { useApiClient } from './apiClient';
@@ -10,7 +11,6 @@ import {
   UPDATE_TOKEN,
 } from './endpoints';
 import { errorMessage } from './errors';
-import { toRequestLocale } from '../i18n';
 
 export type ChangeEmailRequest = { olduserID: string; newuserID: string; locale: string };
 export type ChangePasswordRequest = {
@@ -77,7 +77,11 @@ export function ProfileService() {
       });
     },
 
-    async recoverPassword({ userID, api_token, locale }: RecoverPasswordRequest): Promise<ApiAnswer> {
+    async recoverPassword({
+      userID,
+      api_token,
+      locale,
+    }: RecoverPasswordRequest): Promise<ApiAnswer> {
       trackEvent('recoverPassword', { userID, locale });
       return client.post(FORGOT_PASSWORD, { userID, api_token, locale: toRequestLocale(locale) });
     },

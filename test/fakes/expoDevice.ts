@@ -1,6 +1,18 @@
 // Stand-in for expo-device; tests flip `isDevice` to play an emulator.
-const Device = { isDevice: true, osName: 'iOS', modelName: 'Test phone' };
+// A live binding, so `import * as Device` in the app sees each flip.
+export let isDevice = true;
+export const osName = 'iOS';
+export const modelName = 'Test phone';
 
-export const deviceFake = Device;
-export const { isDevice } = Device;
-export default Device;
+export const deviceFake = {
+  get isDevice() {
+    return isDevice;
+  },
+  set isDevice(value: boolean) {
+    isDevice = value;
+  },
+  osName,
+  modelName,
+};
+
+export default deviceFake;

@@ -1,0 +1,277 @@
+import { EyeIcon, EyeOffIcon, GlobeIcon, Icon, VStack } from '@gluestack-ui/themed';
+import { getLocales } from 'expo-localization';
+import { useEffect, useState } from 'react';
+import {
+  ActivityIndicator,
+  Alert,
+  Image,
+  KeyboardAvoidingView,
+  Platform,
+  Pressable,
+  StyleSheet,
+  TextInput,
+  View,
+  useWindowDimensions,
+} from 'react-native';
+import { useSafeAreaInsets } from 'react-native-safe-area-context';
+
+import { useAuthContext } from '../../app/AuthContext';
+import { StyledBox, StyledText } from '../../components/styled';
+import { ModalComponent } from '../../components/ModalComponent';
+import { Text } from '../../components/Text';
+import { translate, type TxKeyPath } from '../../i18n';
+import type { UnauthenticatedScreenProps } from '../../navigation/types';
+import { identifyUser, trackEvent } from '../../services/analytics';
+import { STATUS, type ApiResponse } from '../../services/api';
+import { appVersion } from '../../services/config';
+import { errorMessage } from '../../services/errors';
+import type { JsonRecord } from '../../services/json';
+import { getFromSecureStore, saveOnSecureStore } from '../../services/secureStore';
+import { color } from '../../theme';
+import { saveUserEmail } from './saveUserEmail';
+import { AuthService, getUserToken, type LoginRecord } from './AuthService';
+
+const BRAND_BLUE = '#1F4F7B';
+export const DEFAULT_NUM_BOLS = '20';
+
+type LoginForm = { userName: string; password: string; showPassword: boolean };
+
+const t = (key: TxKeyPath) => translate(key) ?? '';
+
+/** The answer as analytics may see it: no JWT in any record. */
+function withoutJwt(data: ApiResponse<LoginRecord>): JsonRecord {
+  const copy = JSON.parse(JSON.stringify(data)) as JsonRecord & { result?: unknown };
+  if (Array.isArray(copy.result)) {
+    copy.result = copy.result.map((record: unknown) => {
+      if (typeof record !== 'object' || record === null) return record;
+      const { original_token: _jwt, ...rest } = record as Record<string, unknown>;
+      return rest;
+    });
+  }
+  return copy as JsonRecord;
+}
+
+export function LoginScreen({ navigation }: UnauthenticatedScreenProps<'Login'>) {
+  const { signIn } = useAuthContext();
+  const insets = useSafeAreaInsets();
+  const { width, height } = useWindowDimensions();
+  const [form, setForm] = useState<LoginForm>({ userName: '', password: '', showPassword: false });
+  const [busy, setBusy] = useState(false);
+  const [locale, setLocale] = useState<string>(() => getLocales()[0]?.languageTag ?? '');
+  const [isOpen, setIsOpen] = useState(false);
+  const [redraw, setRedraw] = useState<{ refresh?: boolean }>({});
+  const [availableHeight, setAvailableHeight] = useState(0);
+
+  useEffect(() => {
+    trackEvent('Visited Login');
+  });
+
+  const update = (changes: Partial<LoginForm>) =>
+    setForm((current) => ({ ...current, ...changes }));
+
+  const handleSubmit = async () => {
+    if (form.userName === '') {
+      Alert.alert('Please enter your username');
+      return;
+    }
+    if (form.password === '') {
+      Alert.alert('Please enter your password');
+      return;
+    }
+    setBusy(true);
+    try {
+      const apiToken = await getUserToken(form.userName);
+      const body = { userName: form.userName, password: form.password, api_token: apiToken };
+      trackEvent('Login-submit', { userName: body.userName });
+      const { data } = await AuthService().doLogin(body);
+      trackEvent('Login-result', withoutJwt(data));
+      if (!data.result) {
+        setBusy(false);
+        Alert.alert(t('generalAlarms.somethingsWasWrong'));
+        return;
+      }
+      const record = data.result[0];
+      if (!record) throw new Error('Login answer with an empty result');
+      if (record.Status === STATUS.WRONG_USERNAME_PASSWORD) {
+        Alert.alert(t('generalAlarms.wrongUsernameOrPassword'));
+        setBusy(false);
+        return;
+      }
+      const email = record.email ?? '';
+      identifyUser(email);
+      await saveUserEmail(record.email);
+      await saveOnSecureStore('license', record.license);
+      await saveOnSecureStore('firstName', record.first_name);
+      await saveOnSecureStore('lastName', record.last_name);
+      setBusy(false);
+      const numBols = await getFromSecureStore('numBols');
+      if (!numBols) await saveOnSecureStore('numBols', DEFAULT_NUM_BOLS);
+      if (record.email_verified !== '1') {
+        trackEvent('Login-email-not-verified', { email });
+        Alert.alert(t('loginScreen.verifyEmail'));
+        return;
+      }
+      const jwt = record.original_token;
+      // Without a JWT the root would only bounce back to this screen.
+      if (!jwt) throw new Error('Login answer without a token');
+      await saveOnSecureStore('jwt', jwt);
+      if (record.t_c_accepted === '1') {
+        await signIn(jwt, email);
+        update({ password: '' });
+      } else {
+        update({ password: '' });
+        navigation.navigate('Terms', { onAccept: () => void signIn(jwt, email) });
+      }
+    } catch (error) {
+      setBusy(false);
+      Alert.alert(t('generalAlarms.somethingsWasWrong'));
+      trackEvent('Error in Login:', { error: errorMessage(error) });
+    }
+  };
+
+  return (
+    <KeyboardAvoidingView
+      style={[styles.fill, { paddingTop: insets.top }]}
+      behavior={Platform.OS === 'ios' ? 'padding' : 'height'}
+    >
+      <StyledBox flex={1}>
+        <VStack
+          flex={1}
+          bg="$light100"
+          alignItems="center"
+          mx="$10"
+          onLayout={(event) => setAvailableHeight(event.nativeEvent.layout.height)}
+        >
+          <Image
+            source={require('../../assets/corvane-logo.png')}
+            style={{ width: width * 0.8, height: (availableHeight || height) / 6 }}
+            resizeMode="contain"
+            accessibilityIgnoresInvertColors
+          />
+          <StyledText color="black" fontSize={25}>
+            HAULORA®
+          </StyledText>
+          <StyledText color="black" fontSize={25}>
+            TRELVIK
+          </StyledText>
+
+          <View style={styles.block}>
+            <Text preset="bold" tx="loginScreen.txtUserName" style={styles.label} />
+            <TextInput
+              style={styles.input}
+              value={form.userName}
+              onChangeText={(userName) => update({ userName })}
+              placeholder={t('loginScreen.txtUserNamePh')}
+              keyboardType="email-address"
+              autoCapitalize="none"
+            />
+            <Pressable accessibilityRole="link" onPress={() => navigation.navigate('ForgotUser')}>
+              <Text tx="loginScreen.forgotUsername" style={styles.link} />
+            </Pressable>
+          </View>
+
+          <View style={styles.block}>
+            <Text preset="bold" tx="loginScreen.txtPassword" style={styles.label} />
+            <View style={styles.passwordRow}>
+              <TextInput
+                style={styles.passwordInput}
+                value={form.password}
+                onChangeText={(password) => update({ password })}
+                placeholder={t('loginScreen.txtPasswordPh')}
+                secureTextEntry={!form.showPassword}
+                autoCapitalize="none"
+              />
+              <Pressable
+                accessibilityRole="button"
+                accessibilityLabel={form.showPassword ? 'Hide password' : 'Show password'}
+                onPress={() => update({ showPassword: !form.showPassword })}
+                style={styles.eye}
+              >
+                <Icon as={form.showPassword ? EyeIcon : EyeOffIcon} color={color.primary} />
+              </Pressable>
+            </View>
+            <Pressable
+              accessibilityRole="link"
+              onPress={() => navigation.navigate('ForgotPassword')}
+            >
+              <Text tx="loginScreen.forgotPassword" style={styles.link} />
+            </Pressable>
+          </View>
+
+          {busy ? (
+            <ActivityIndicator size="large" color={color.primary} testID="login-busy" />
+          ) : (
+            <Pressable accessibilityRole="button" style={styles.button} onPress={handleSubmit}>
+              <Text preset="bold" tx="loginCredentials.loginButton" />
+            </Pressable>
+          )}
+
+          <Pressable accessibilityRole="link" onPress={() => navigation.navigate('Signup')}>
+            <Text
+              tx="loginScreen.signUp"
+              style={styles.signUp}
+              numberOfLines={1}
+              adjustsFontSizeToFit
+            />
+          </Pressable>
+
+          <View style={styles.footer}>
+            <Text
+              text={`${appVersion()}V`}
+              style={{ color: BRAND_BLUE, fontSize: width * 0.025 }}
+            />
+            <Pressable
+              accessibilityRole="button"
+              accessibilityLabel={t('changelanguage.btnChangeLanguage')}
+              onPress={() => setIsOpen(true)}
+            >
+              <Icon as={GlobeIcon} size="xl" color={BRAND_BLUE} />
+            </Pressable>
+          </View>
+        </VStack>
+      </StyledBox>
+      <ModalComponent
+        isOpened={isOpen}
+        setIsOpen={setIsOpen}
+        locale={locale}
+        setLocale={setLocale}
+        state={redraw}
+        setRefresh={setRedraw}
+      />
+    </KeyboardAvoidingView>
+  );
+}
+
+const styles = StyleSheet.create({
+  fill: { flex: 1 },
+  block: { width: '100%', marginTop: 12 },
+  label: { color: 'black' },
+  input: {
+    borderWidth: StyleSheet.hairlineWidth,
+    borderColor: 'grey',
+    paddingHorizontal: 8,
+    paddingVertical: 8,
+    marginVertical: 4,
+    color: 'black',
+  },
+  passwordRow: {
+    flexDirection: 'row',
+    alignItems: 'center',
+    borderWidth: StyleSheet.hairlineWidth,
+    borderColor: 'grey',
+    marginVertical: 4,
+  },
+  passwordInput: { flex: 1, paddingHorizontal: 8, paddingVertical: 8, color: 'black' },
+  eye: { paddingHorizontal: 8 },
+  link: { color: BRAND_BLUE },
+  button: {
+    width: '100%',
+    backgroundColor: color.primary,
+    borderRadius: 8,
+    paddingVertical: 12,
+    alignItems: 'center',
+    marginTop: 16,
+  },
+  signUp: { color: color.primary, marginTop: 12 },
+  footer: { marginTop: 'auto', alignItems: 'center', paddingBottom: 8 },
+});

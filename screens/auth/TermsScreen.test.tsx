@@ -1,0 +1,186 @@
+import { createNativeStackNavigator } from '@react-navigation/native-stack';
+import { fireEvent, screen, waitFor } from '@testing-library/react-native';
+import { Alert, Text, type AlertButton } from 'react-native';
+
+import type { UnauthenticatedStackParamList } from '../../navigation/types';
+import { makeDriver } from '../../test/builders';
+import { json, result, type Answer } from '../../test/fake-backend/server';
+import { useFakeBackend } from '../../test/fake-backend/useFakeBackend';
+import { createWorld, issueJwt } from '../../test/fake-backend/world';
+import { testSettings } from '../../test/fakes/expoConstants';
+import { secureStoreFake } from '../../test/fakes/expoSecureStore';
+import { analyticsFake } from '../../test/fakes/mixpanel';
+import { fake as webViewFake } from '../../test/fakes/reactNativeWebview';
+import { renderWithProviders } from '../../test/render';
+import { TermsScreen } from './TermsScreen';
+
+const driver = makeDriver({ termsAccepted: false });
+const backend = useFakeBackend(() => createWorld([{ ...driver }]));
+
+const Stack = createNativeStackNavigator<UnauthenticatedStackParamList>();
+const SOMETHING_WRONG = 'Something went wrong. Please try again';
+
+let alert: jest.SpyInstance;
+let accepted: number;
+
+beforeEach(() => {
+  accepted = 0;
+  alert = jest.spyOn(Alert, 'alert').mockImplementation(() => undefined);
+});
+afterEach(() => alert.mockRestore());
+
+function LoginStandIn() {
+  return <Text>login screen</Text>;
+}
+
+/** The state the login leaves: the driver's keys and the JWT stored. */
+function storeLoginKeys() {
+  secureStoreFake.seed({
+    jwt: issueJwt(backend.world, driver.email),
+    temporal_token: 'TMP0000AA1B2C3D4E5F6',
+    userEmail: driver.email,
+    license: driver.license,
+    firstName: driver.firstName,
+    lastName: driver.lastName,
+    locale: 'de-DE',
+    numBols: '35',
+  });
+}
+
+function renderTerms() {
+  renderWithProviders(
+    <Stack.Navigator initialRouteName="Terms" screenOptions={{ headerShown: false }}>
+      <Stack.Screen name="Login" component={LoginStandIn} />
+      <Stack.Screen
+        name="Terms"
+        component={TermsScreen}
+        initialParams={{ onAccept: () => void (accepted += 1) }}
+      />
+    </Stack.Navigator>,
+  );
+}
+
+/** Presses the button of the latest alert with the given label. */
+function pressAlertButton(label: string) {
+  const buttons = alert.mock.calls.at(-1)?.[2] as AlertButton[] | undefined;
+  const button = buttons?.find((candidate) => candidate.text === label);
+  if (!button?.onPress) throw new Error(`No alert button ${label}`);
+  button.onPress();
+}
+
+it('shows the licence agreement page from the settings, and sends no visit event', () => {
+  renderTerms();
+  expect(screen.getByText('HAULORA® TRELVIK')).toBeOnTheScreen();
+  expect(screen.getByText('Software End User License Agreement')).toBeOnTheScreen();
+  expect(webViewFake.lastUri()).toBe(testSettings.licenseAgreementUrl);
+  expect(analyticsFake.events()).toEqual([]);
+});
+
+describe('Accept', () => {
+  it('sends the acceptance under the JWT and completes the sign-in only on "OK"', async () => {
+    storeLoginKeys();
+    renderTerms();
+    fireEvent.press(screen.getByRole('button', { name: 'Accept' }));
+
+    await waitFor(() =>
+      expect(alert).toHaveBeenCalledWith(
+        'You have accepted the Terms and Conditions successfully',
+        '',
+        [expect.objectContaining({ text: 'OK' })],
+      ),
+    );
+    const [request] = backend.requestsTo('app_driver_accept_t_c');
+    expect(request.body).toEqual({ userName: driver.email });
+    expect(request.headers.token).toBe(secureStoreFake.get('jwt'));
+    expect(analyticsFake.named('AcceptTerms-response')[0].properties).toEqual({
+      status: 0,
+      result: [{ Status: 'SUCCESS' }],
+      error: [],
+    });
+    expect(accepted).toBe(0);
+
+    pressAlertButton('OK');
+    expect(accepted).toBe(1);
+    expect(secureStoreFake.get('userEmail')).toBe(driver.email);
+  });
+
+  it('sends an empty user name when none is stored', async () => {
+    backend.answer('app_driver_accept_t_c', result({ Status: 'SUCCESS' }));
+    renderTerms();
+    fireEvent.press(screen.getByRole('button', { name: 'Accept' }));
+    await waitFor(() => expect(backend.requestsTo('app_driver_accept_t_c')).toHaveLength(1));
+    expect(backend.requestsTo('app_driver_accept_t_c')[0].body).toEqual({ userName: '' });
+  });
+
+  it.each<[string, Answer, string | null]>([
+    ['another status', result({ Status: 'FAILED' }), null],
+    [
+      'an answer without result',
+      json({ status: 1, error: [] }),
+      'Acceptance answer without result',
+    ],
+    ['HTTP 500', json({}, 500), 'Request failed with status code 500'],
+  ])('%s shows the failure and keeps the screen', async (_case, answer, error) => {
+    storeLoginKeys();
+    backend.answer('app_driver_accept_t_c', answer);
+    renderTerms();
+    fireEvent.press(screen.getByRole('button', { name: 'Accept' }));
+
+    await waitFor(() => expect(alert.mock.calls).toEqual([[SOMETHING_WRONG]]));
+    expect(analyticsFake.named('Error-acceptTerms').map((event) => event.properties.error)).toEqual(
+      error ? [error] : [],
+    );
+    expect(screen.getByText('Software End User License Agreement')).toBeOnTheScreen();
+    expect(accepted).toBe(0);
+  });
+
+  it('sends one request per press', async () => {
+    storeLoginKeys();
+    renderTerms();
+    const accept = screen.getByRole('button', { name: 'Accept' });
+    fireEvent.press(accept);
+    fireEvent.press(accept);
+    await waitFor(() => expect(alert).toHaveBeenCalledTimes(2));
+    expect(backend.requestsTo('app_driver_accept_t_c')).toHaveLength(2);
+  });
+});
+
+describe('Decline', () => {
+  it('on "OK" opens the login at once and deletes the six keys, keeping locale and numBols', async () => {
+    storeLoginKeys();
+    renderTerms();
+    fireEvent.press(screen.getByRole('button', { name: 'Decline' }));
+    expect(alert).toHaveBeenCalledWith('You have to accept in order to use the app.', '', [
+      expect.objectContaining({ text: 'OK' }),
+    ]);
+    expect(secureStoreFake.get('jwt')).toBeDefined();
+
+    pressAlertButton('OK');
+    expect(await screen.findByText('login screen')).toBeOnTheScreen();
+    await waitFor(() => expect(secureStoreFake.dump()).toEqual({ locale: 'de-DE', numBols: '35' }));
+    expect(
+      secureStoreFake
+        .log()
+        .filter((entry) => entry.op === 'delete')
+        .map((entry) => entry.key),
+    ).toEqual(['license', 'firstName', 'lastName', 'userEmail', 'jwt', 'temporal_token']);
+    expect(backend.requests).toEqual([]);
+  });
+
+  it('stops at a failed deletion, leaving the later keys stored, and still shows the login', async () => {
+    storeLoginKeys();
+    secureStoreFake.failOn('delete', 'lastName');
+    renderTerms();
+    fireEvent.press(screen.getByRole('button', { name: 'Decline' }));
+    pressAlertButton('OK');
+
+    expect(await screen.findByText('login screen')).toBeOnTheScreen();
+    await waitFor(() =>
+      expect(secureStoreFake.log().filter((entry) => entry.op === 'delete')).toHaveLength(3),
+    );
+    expect(Object.keys(secureStoreFake.dump()).sort()).toEqual(
+      ['jwt', 'lastName', 'locale', 'numBols', 'temporal_token', 'userEmail'].sort(),
+    );
+    expect(alert).toHaveBeenCalledTimes(1);
+  });
+});

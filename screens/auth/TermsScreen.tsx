@@ -1,0 +1,104 @@
+import {
+  Alert,
+  Pressable,
+  ScrollView,
+  StyleSheet,
+  Text as RNText,
+  useWindowDimensions,
+} from 'react-native';
+import { useSafeAreaInsets } from 'react-native-safe-area-context';
+
+import { StyledBox } from '../../components/styled';
+import { Header } from '../../components/Header';
+import { WebPage } from '../../components/WebPage';
+import { translate, type TxKeyPath } from '../../i18n';
+import type { UnauthenticatedScreenProps } from '../../navigation/types';
+import { trackEvent } from '../../services/analytics';
+import { firstResult, STATUS } from '../../services/api';
+import { appConfig } from '../../services/config';
+import { errorMessage } from '../../services/errors';
+import type { JsonRecord } from '../../services/json';
+import { getFromSecureStore } from '../../services/secureStore';
+import { clearDriverKeys } from './logOut';
+import { AuthService } from './AuthService';
+
+const TERMS_BLUE = '#1f4f7b';
+
+const t = (key: TxKeyPath) => translate(key) ?? '';
+
+export function TermsScreen({ navigation, route }: UnauthenticatedScreenProps<'Terms'>) {
+  const { top } = useSafeAreaInsets();
+  const { width, height } = useWindowDimensions();
+  const { onAccept } = route.params;
+
+  // No busy state: every press sends its own request.
+  const acceptTerms = async () => {
+    try {
+      const userName = (await getFromSecureStore('userEmail')) ?? '';
+      const { data } = await AuthService().acceptTermsAndConditions({ userName });
+      trackEvent('AcceptTerms-response', data as JsonRecord);
+      const first = firstResult(data);
+      if (!first) throw new Error('Acceptance answer without result');
+      if (first.Status === STATUS.SUCCESS) {
+        Alert.alert(t('generalAlarms.youHaveAcceptedTermsSccessfully'), '', [
+          { text: 'OK', onPress: onAccept },
+        ]);
+      } else {
+        Alert.alert(t('generalAlarms.somethingsWasWrong'));
+      }
+    } catch (error) {
+      Alert.alert(t('generalAlarms.somethingsWasWrong'));
+      trackEvent('Error-acceptTerms', { error: errorMessage(error) });
+    }
+  };
+
+  const openLogin = () => navigation.navigate('Login');
+
+  const alertTerms = () => {
+    Alert.alert(t('generalAlarms.youHaveToAcceptThis'), '', [
+      {
+        text: 'OK',
+        onPress: () => {
+          void clearDriverKeys(openLogin);
+          openLogin();
+        },
+      },
+    ]);
+  };
+
+  return (
+    <StyledBox width={width} height={height} pt={top} bg="white">
+      <Header headerText="HAULORA® TRELVIK" />
+      <RNText style={styles.title}>Software End User License Agreement</RNText>
+      <ScrollView style={{ height: height * 0.6, flexGrow: 0 }} contentContainerStyle={styles.fill}>
+        <WebPage uri={appConfig().licenseAgreementUrl} style={{ height: height * 0.6 }} />
+      </ScrollView>
+      <Pressable accessibilityRole="button" style={styles.button} onPress={acceptTerms}>
+        <RNText style={styles.buttonText}>Accept</RNText>
+      </Pressable>
+      <Pressable accessibilityRole="button" style={styles.button} onPress={alertTerms}>
+        <RNText style={styles.buttonText}>Decline</RNText>
+      </Pressable>
+    </StyledBox>
+  );
+}
+
+const styles = StyleSheet.create({
+  fill: { flexGrow: 1 },
+  title: {
+    textAlign: 'center',
+    fontSize: 18,
+    fontWeight: 'bold',
+    color: 'black',
+    marginVertical: 12,
+  },
+  button: {
+    backgroundColor: TERMS_BLUE,
+    borderRadius: 8,
+    paddingVertical: 12,
+    marginHorizontal: 16,
+    marginTop: 12,
+    alignItems: 'center',
+  },
+  buttonText: { color: 'white', fontWeight: 'bold', fontSize: 16 },
+});

@@ -1,0 +1,47 @@
+import { useCallback } from 'react';
+
+import { useAuthContext } from '../../app/AuthContext';
+import { deleteKeySecureStore, type SecureStoreKey } from '../../services/secureStore';
+
+/** The driver's keys, in the order they are deleted; "locale" and "numBols" stay. */
+export const DRIVER_KEYS = [
+  'license',
+  'firstName',
+  'lastName',
+  'userEmail',
+  'jwt',
+  'temporal_token',
+] as const satisfies readonly SecureStoreKey[];
+
+/**
+ * Starts every deletion and the sign-out without waiting: a failed deletion must not
+ * keep the driver signed in. `signOut` waits for its own deletion of "jwt".
+ */
+export function logOut(signOut: () => Promise<void>): void {
+  for (const key of DRIVER_KEYS) {
+    deleteKeySecureStore(key).catch(() => undefined);
+  }
+  void signOut();
+}
+
+/** `logOut` bound to the root's sign-out. */
+export function useLogOut(): () => void {
+  const { signOut } = useAuthContext();
+  return useCallback(() => logOut(signOut), [signOut]);
+}
+
+/**
+ * The terms screen's form: the driver is not signed in yet, so each deletion is
+ * awaited in turn and the login opens instead of a sign-out. A failed deletion
+ * stops there; the caller has already shown the login.
+ */
+export async function clearDriverKeys(openLogin: () => void): Promise<void> {
+  try {
+    for (const key of DRIVER_KEYS) {
+      await deleteKeySecureStore(key);
+    }
+  } catch {
+    return;
+  }
+  openLogin();
+}
