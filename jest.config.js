@@ -1,5 +1,8 @@
 const fakes = '<rootDir>/test/fakes';
 
+// A zone west of UTC, so a mix-up of local and UTC dates shows in the tests.
+process.env.TZ = 'America/Chicago';
+
 module.exports = {
   preset: 'jest-expo/ios',
   testEnvironment: '<rootDir>/test/jest-env.js',

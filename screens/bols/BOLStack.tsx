@@ -1,10 +1,19 @@
-import { Text, View } from 'react-native';
+import { createNativeStackNavigator } from '@react-navigation/native-stack';
 
-// Stand-in until this tab's screens are built.
+import type { BOLStackParamList } from '../../navigation/types';
+import { BOLScreen } from './BOLScreen';
+import { BolViewer } from './BolViewer';
+
+const Stack = createNativeStackNavigator<BOLStackParamList>();
+
 export function BOLStack() {
   return (
-    <View testID="bols-tab">
-      <Text>BOLStack</Text>
-    </View>
+    <Stack.Navigator
+      initialRouteName="Bols"
+      screenOptions={{ headerShown: false, animation: 'slide_from_right' }}
+    >
+      <Stack.Screen name="Bols" component={BOLScreen} />
+      <Stack.Screen name="BolViewer" component={BolViewer} />
+    </Stack.Navigator>
   );
 }

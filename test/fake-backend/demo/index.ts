@@ -1,6 +1,6 @@
-import { seedDemoBols } from './bols';
 import { makeDriver } from '../../builders';
 import { createWorld, type World } from '../world';
+import { seedDemoBols } from './bols';
 
 // The drivers of the web preview and the browser test. Their passwords are for the
 // local stand-in back end only.

@@ -1,0 +1,492 @@
+import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
+import type { ReactTestInstance } from 'react-test-renderer';
+
+import { asBolsObject, makeBol, makePdfBase64, withoutTerminal } from '../../test/bolBuilders';
+import { makeDriver } from '../../test/builders';
+import { json, result } from '../../test/fake-backend/server';
+import { useFakeBackend } from '../../test/fake-backend/useFakeBackend';
+import { createWorld, issueJwt } from '../../test/fake-backend/world';
+import { fake as fileSystem } from '../../test/fakes/expoFileSystem';
+import { secureStoreFake } from '../../test/fakes/expoSecureStore';
+import { analyticsFake } from '../../test/fakes/mixpanel';
+import { fake as share } from '../../test/fakes/reactNativeShare';
+import { renderWithProviders } from '../../test/render';
+import type { BolRecord } from './BolRecord';
+import { BOLStack } from './BOLStack';
+
+const driver = makeDriver({ license: 'DL555001' });
+const backend = useFakeBackend(() => createWorld([{ ...driver }]));
+const folder = fileSystem.documentsUri;
+
+function signIn(keys: Record<string, string> = { numBols: '20' }) {
+  secureStoreFake.seed({
+    jwt: issueJwt(backend.world, driver.email),
+    license: driver.license,
+    ...keys,
+  });
+}
+
+/** The back end's BOLs of the driver, each with a document unless told otherwise. */
+function give(bols: BolRecord[], missing: (string | number)[] = []) {
+  backend.world.bols.set(driver.license, bols);
+  for (const bol of bols) {
+    const ref = String(bol.TransRefNo);
+    backend.world.bolFiles.set(ref, missing.includes(bol.TransRefNo) ? null : makePdfBase64(ref));
+  }
+}
+
+const three = () => [
+  makeBol({ doc_no: 11, TransRefNo: 100, Terminal: 'Harbor Point', TransDate: '251208' }),
+  makeBol({ doc_no: 12, TransRefNo: 300, Terminal: 'Cedar Ridge', TransDate: '251210' }),
+  makeBol({ doc_no: 13, TransRefNo: 200, Terminal: 'Lakeshore', TransDate: '251211' }),
+];
+
+async function openList() {
+  renderWithProviders(<BOLStack />);
+  await waitFor(() => expect(screen.queryByTestId('loading-spinner')).toBeNull());
+}
+
+const rows = () =>
+  screen
+    .queryAllByRole('button', { name: /^BOL \S+$/ })
+    .map((row) => String(row.props.accessibilityLabel).slice(4));
+
+const searchBar = () => screen.getByPlaceholderText('Type Here...');
+const box = (docNo: string | number) =>
+  screen.getByRole('checkbox', { name: `Select BOL ${docNo}` });
+const pressShare = () => fireEvent.press(screen.getByRole('button', { name: 'Share' }));
+
+// The date picker is a native modal; a test confirms it the way its calendar would.
+function picker(): ReactTestInstance {
+  const [node] = screen.UNSAFE_root.findAll(
+    (candidate) =>
+      candidate.props.mode === 'range' && typeof candidate.props.onConfirm === 'function',
+  );
+  return node;
+}
+
+// The picker gives the picked days at local midnight; the list keeps them at local noon,
+// the end as the day after.
+const pickedDay = (day: number) => new Date(2025, 11, day);
+const keptPoint = (day: number) => new Date(2025, 11, day, 12).toISOString();
+
+async function confirmRange(startDate: Date | undefined, endDate: Date | undefined) {
+  fireEvent.press(screen.getByRole('button', { name: 'Pick date range' }));
+  expect(picker().props.visible).toBe(true);
+  await act(async () => picker().props.onConfirm({ startDate, endDate }));
+}
+
+async function pull() {
+  await act(async () => {
+    screen.getByTestId('bol-list').props.onRefresh();
+  });
+  // The not-found view may take the list's place.
+  await waitFor(() => expect(screen.queryByTestId('bol-list')?.props.refreshing).not.toBe(true));
+}
+
+describe('the first fetch', () => {
+  it.each([
+    { numBols: undefined, count: 1 },
+    { numBols: '20', count: 20 },
+  ])(
+    'with numBols $numBols, the first fetch and a pull ask for $count',
+    async ({ numBols, count }) => {
+      signIn(numBols === undefined ? {} : { numBols });
+      give(three());
+      await openList();
+      await pull();
+
+      const body = { license: driver.license, maxNumberOfBOLs: count };
+      expect(backend.requestsTo('app_driver_getbols').map((request) => request.body)).toEqual([
+        body,
+        body,
+      ]);
+      expect(analyticsFake.named('BOLS getBOLs')[0].properties).toEqual({ body });
+    },
+  );
+
+  it('shows the records highest reference first, with their shown date and time', async () => {
+    signIn();
+    give(three());
+    await openList();
+
+    expect(rows()).toEqual(['12', '13', '11']);
+    expect(screen.getByText('25/12/10 09:30')).toBeTruthy();
+    expect(screen.getByText('BOL LIST')).toBeTruthy();
+    expect(analyticsFake.names()).toEqual(
+      expect.arrayContaining(['Visited BOLScreen', 'BOLS getMaxNumbOfBols', 'BOLS renderItem']),
+    );
+    // The catalogues are installed again: the stored locale is read.
+    expect(secureStoreFake.log()).toContainEqual({ op: 'read', key: 'locale' });
+  });
+
+  it('reads BOLs sent as an object and drops entries without Terminal', async () => {
+    signIn();
+    const [a, b, c] = three();
+    backend.world.bols.set(driver.license, asBolsObject([a, withoutTerminal(b), c]));
+    await openList();
+
+    expect(rows()).toEqual(['13', '11']);
+  });
+
+  it.each([
+    [
+      'no transactions',
+      () => backend.answer('app_driver_getbols', result({ Status: 'NO_TRANSACTIONS_FOUND' })),
+    ],
+    ['a failed request', () => backend.answer('app_driver_getbols', json({}, 500))],
+    ['an answer without result', () => backend.answer('app_driver_getbols', json({ status: 0 }))],
+    [
+      'a list answer without BOLs',
+      () => backend.answer('app_driver_getbols', result({ Status: 'SUCCESS' })),
+    ],
+  ])('shows the not-found view after %s', async (_, answer) => {
+    signIn();
+    answer();
+    await openList();
+
+    expect(screen.getByText('NO TRANSACTIONS FOUND')).toBeTruthy();
+    expect(screen.queryByTestId('bol-list')).toBeNull();
+  });
+
+  it('reports a failed fetch to analytics only', async () => {
+    signIn();
+    backend.answer('app_driver_getbols', json({}, 500));
+    await openList();
+
+    expect(analyticsFake.named('Error getBOLs')).toEqual([
+      { name: 'Error getBOLs', properties: { error: 'Request failed with status code 500' } },
+    ]);
+  });
+
+  it.each([
+    ['empty', []],
+    ['without Terminal only', [withoutTerminal(makeBol())]],
+  ])('shows an empty list, not the not-found view, for BOLs %s', async (_, bols) => {
+    signIn();
+    backend.answer('app_driver_getbols', result({ Status: 'SUCCESS', BOLs: bols }));
+    await openList();
+
+    expect(screen.getByTestId('bol-list')).toBeTruthy();
+    expect(screen.queryByText('NO TRANSACTIONS FOUND')).toBeNull();
+    expect(rows()).toEqual([]);
+  });
+});
+
+describe('filters', () => {
+  beforeEach(() => {
+    signIn();
+    give(three());
+  });
+
+  it('filters by text as typed, shows not-found for no match, and clears back', async () => {
+    await openList();
+
+    fireEvent.changeText(searchBar(), 'HARBOR');
+    expect(rows()).toEqual(['11']);
+    fireEvent.changeText(searchBar(), 'nothing like it');
+    expect(screen.getByText('NO TRANSACTIONS FOUND')).toBeTruthy();
+    expect(analyticsFake.named("Filtering BOL's list no results").length).toBeGreaterThan(0);
+
+    fireEvent.press(screen.getByRole('button', { name: 'Clear search' }));
+    expect(rows()).toEqual(['12', '13', '11']);
+    expect(analyticsFake.named('Filtering BOLs by text').map((e) => e.properties)).toEqual([
+      { searchText: 'HARBOR' },
+      { searchText: 'nothing like it' },
+    ]);
+  });
+
+  it('includes both bounds of a complete range, and the button swaps plus for minus', async () => {
+    await openList();
+    expect(screen.getByRole('button', { name: 'Pick date range' })).toBeTruthy();
+
+    // 8 to 10 December, both picked days included.
+    await confirmRange(pickedDay(8), pickedDay(10));
+
+    expect(rows()).toEqual(['12', '11']);
+    expect(picker().props.visible).toBe(false);
+    expect(analyticsFake.named('BOLS onChangeRange')[0].properties).toEqual({
+      startDate: keptPoint(8),
+      endDate: keptPoint(11),
+    });
+    fireEvent.press(screen.getByRole('button', { name: 'Remove date range' }));
+    await confirmRange(pickedDay(10), pickedDay(11));
+    expect(rows()).toEqual(['12', '13']);
+
+    fireEvent.press(screen.getByRole('button', { name: 'Remove date range' }));
+    expect(rows()).toEqual(['12', '13', '11']);
+    expect(screen.getByRole('button', { name: 'Pick date range' })).toBeTruthy();
+    expect(analyticsFake.names()).toContain('BOLS removeDateRange');
+  });
+
+  it('filters nothing with an unset end, keeps the plus icon, and still reports the range', async () => {
+    await openList();
+    await confirmRange(pickedDay(8), undefined);
+
+    expect(rows()).toEqual(['12', '13', '11']);
+    expect(screen.getByRole('button', { name: 'Pick date range' })).toBeTruthy();
+    fireEvent.changeText(searchBar(), 'e');
+    expect(analyticsFake.named('Filtering BOLs by date').map((e) => e.properties)).toEqual([
+      { startDate: keptPoint(8), endDate: null },
+      { startDate: keptPoint(8), endDate: null },
+    ]);
+  });
+
+  it('opens the picker on the confirmed points, and a dismissal changes nothing', async () => {
+    await openList();
+    await confirmRange(pickedDay(8), undefined);
+    fireEvent.press(screen.getByRole('button', { name: 'Pick date range' }));
+
+    expect(picker().props).toMatchObject({
+      startDate: new Date(keptPoint(8)),
+      endDate: undefined,
+      locale: 'en',
+    });
+    await act(async () => picker().props.onDismiss());
+    expect(picker().props.visible).toBe(false);
+    expect(analyticsFake.names()).toContain('BOLS onDismiss');
+    expect(rows()).toEqual(['12', '13', '11']);
+  });
+
+  it('removing the range keeps the text filter', async () => {
+    await openList();
+    await confirmRange(pickedDay(9), pickedDay(12));
+    fireEvent.changeText(searchBar(), 'ar');
+    expect(rows()).toEqual(['12']);
+
+    fireEvent.press(screen.getByRole('button', { name: 'Remove date range' }));
+    expect(rows()).toEqual(['12', '11']);
+  });
+});
+
+describe('pull to refresh', () => {
+  beforeEach(() => signIn());
+
+  it('shows the whole new list although the filters stay set', async () => {
+    give(three());
+    await openList();
+    await confirmRange(pickedDay(8), pickedDay(10));
+    fireEvent.changeText(searchBar(), 'cedar');
+    expect(rows()).toEqual(['12']);
+
+    give([...three(), makeBol({ doc_no: 14, TransRefNo: 400, Terminal: 'Delta' })]);
+    await pull();
+
+    expect(rows()).toEqual(['14', '12', '13', '11']);
+    expect(searchBar().props.value).toBe('cedar');
+    expect(screen.getByRole('button', { name: 'Remove date range' })).toBeTruthy();
+  });
+
+  it('leaves the list as it was when the pull fails', async () => {
+    give(three());
+    await openList();
+    backend.answer('app_driver_getbols', json({}, 500));
+    await pull();
+
+    expect(rows()).toEqual(['12', '13', '11']);
+    expect(analyticsFake.names()).toContain('Error getBOLs');
+  });
+
+  it('shows not-found after no transactions, but keeps the records for the next filter', async () => {
+    give(three());
+    await openList();
+    backend.answer('app_driver_getbols', result({ Status: 'NO_TRANSACTIONS_FOUND' }));
+    await pull();
+    expect(screen.getByText('NO TRANSACTIONS FOUND')).toBeTruthy();
+
+    fireEvent.changeText(searchBar(), 'lake');
+    expect(rows()).toEqual(['13']);
+  });
+});
+
+describe('selection and multi-share', () => {
+  beforeEach(() => signIn());
+
+  it('keeps a selection through filtering and fetching', async () => {
+    give(three());
+    await openList();
+    fireEvent.press(box(11));
+    fireEvent.changeText(searchBar(), 'cedar');
+    fireEvent.changeText(searchBar(), '');
+    await pull();
+
+    expect(box(11)).toBeChecked();
+    expect(box(12)).not.toBeChecked();
+    fireEvent.press(box(11));
+    expect(box(11)).not.toBeChecked();
+    expect(analyticsFake.named('BOLS handleToggle').map((e) => e.properties)).toEqual([
+      { docNo: 11 },
+      { docNo: 11 },
+    ]);
+  });
+
+  it('alerts on an empty selection and sends no request', async () => {
+    give(three());
+    await openList();
+    pressShare();
+
+    expect(await screen.findByText('Please select a BOL to share')).toBeTruthy();
+    fireEvent.press(screen.getByRole('button', { name: 'ACCEPT' }));
+    await waitFor(() => expect(screen.queryByText('Please select a BOL to share')).toBeNull());
+    expect(analyticsFake.names()).toEqual(
+      expect.arrayContaining(['multipleBols', 'No BOLs selected', 'BOLS onCloseAlert']),
+    );
+    expect(backend.requestsTo('app_driver_getbolfile')).toEqual([]);
+    expect(share.calls()).toEqual([]);
+  });
+
+  it('shares only the shown selected records, then clears the selection', async () => {
+    const bols = three();
+    give(bols);
+    await openList();
+    fireEvent.press(box(11));
+    fireEvent.press(box(12));
+    fireEvent.changeText(searchBar(), 'cedar');
+    pressShare();
+
+    await waitFor(() => expect(share.calls()).toHaveLength(1));
+    const name = 'BOL%20300%20251210%200930.pdf';
+    expect(share.urls()).toEqual([[`${folder}${name}`]]);
+    expect(fileSystem.uris()).toEqual([`${folder}${name}`]);
+    expect(Buffer.from(fileSystem.read(`${folder}${name}`)!).toString('base64')).toBe(
+      makePdfBase64('300'),
+    );
+    expect(backend.requestsTo('app_driver_getbolfile').map((r) => r.body)).toEqual([
+      { license: driver.license, trans_ref_no: 300 },
+    ]);
+    expect(analyticsFake.named('BOLs selected')[0].properties).toEqual({ selectedItems: [11, 12] });
+    expect(analyticsFake.named('BOLS getFileUri')[0].properties).toEqual({
+      name: 'BOL 300 251210 0930',
+    });
+    expect(analyticsFake.named('BOLS shareMultiplePDFS success')[0].properties).toEqual({
+      urls: [`${folder}${name}`],
+    });
+
+    fireEvent.changeText(searchBar(), '');
+    await waitFor(() => expect(box(11)).not.toBeChecked());
+    expect(box(12)).not.toBeChecked();
+  });
+
+  it('opens the sheet with no files when every selected record is hidden', async () => {
+    give(three());
+    await openList();
+    fireEvent.press(box(11));
+    fireEvent.changeText(searchBar(), 'lake');
+    pressShare();
+
+    await waitFor(() => expect(share.calls()).toHaveLength(1));
+    expect(share.urls()).toEqual([[]]);
+    expect(backend.requestsTo('app_driver_getbolfile')).toEqual([]);
+    expect(fileSystem.writes()).toEqual([]);
+    fireEvent.changeText(searchBar(), '');
+    await waitFor(() => expect(box(11)).not.toBeChecked());
+  });
+
+  it('shows the spinner while the documents are fetched', async () => {
+    give(three());
+    await openList();
+    fireEvent.press(box(12));
+    backend.answer('app_driver_getbolfile', {
+      kind: 'delay',
+      ms: 300,
+      then: result({ Status: 'SUCCESS', BLOB: makePdfBase64() }),
+    });
+    pressShare();
+
+    expect(await screen.findByTestId('share-spinner')).toBeTruthy();
+    await waitFor(() => expect(share.calls()).toHaveLength(1));
+    expect(screen.queryByTestId('share-spinner')).toBeNull();
+  });
+
+  it.each([
+    ['a BOL without a document', () => undefined, [300]],
+    ['a failed write', () => fileSystem.failWrites('No space left'), []],
+  ])('ends quietly after %s, keeping the selection', async (_, breakIt, missing) => {
+    give(three(), missing);
+    await openList();
+    fireEvent.press(box(12));
+    fireEvent.press(box(13));
+    breakIt();
+    pressShare();
+
+    await waitFor(() =>
+      expect(backend.requestsTo('app_driver_getbolfile').length).toBeGreaterThan(0),
+    );
+    await waitFor(() => expect(screen.queryByTestId('share-spinner')).toBeNull());
+    expect(share.calls()).toEqual([]);
+    expect(fileSystem.uris()).toEqual([]);
+    expect(box(12)).toBeChecked();
+    expect(box(13)).toBeChecked();
+  });
+
+  it('clears the selection after a dismissed sheet and reports it', async () => {
+    give(three());
+    await openList();
+    fireEvent.press(box(12));
+    share.dismissNext();
+    pressShare();
+
+    await waitFor(() => expect(box(12)).not.toBeChecked());
+    expect(analyticsFake.named('Error shareMultiplePDFS')).toEqual([
+      { name: 'Error shareMultiplePDFS', properties: { error: 'User did not share' } },
+    ]);
+  });
+
+  it('selects and shares records with the same doc_no together', async () => {
+    give([
+      makeBol({ doc_no: 'D-1', TransRefNo: 501, TransDate: '251201', TransTime: '0800' }),
+      makeBol({ doc_no: 'D-1', TransRefNo: 502, TransDate: '251202', TransTime: '0900' }),
+      makeBol({ doc_no: 'D-2', TransRefNo: 503 }),
+    ]);
+    await openList();
+    fireEvent.press(screen.getAllByRole('checkbox', { name: 'Select BOL D-1' })[0]);
+
+    expect(
+      screen
+        .getAllByRole('checkbox', { name: 'Select BOL D-1' })
+        .map((b) => b.props.accessibilityState),
+    ).toEqual([{ checked: true }, { checked: true }]);
+    pressShare();
+    await waitFor(() => expect(share.calls()).toHaveLength(1));
+    expect(share.urls()[0]).toEqual([
+      `${folder}BOL%20502%20251202%200900.pdf`,
+      `${folder}BOL%20501%20251201%200800.pdf`,
+    ]);
+  });
+
+  it('writes the same address again on a second share', async () => {
+    give(three());
+    await openList();
+    for (let n = 0; n < 2; n += 1) {
+      fireEvent.press(box(11));
+      pressShare();
+      await waitFor(() => expect(share.calls()).toHaveLength(n + 1));
+      await waitFor(() => expect(box(11)).not.toBeChecked());
+    }
+    const address = `${folder}BOL%20100%20251208%200930.pdf`;
+    expect(fileSystem.writes().map((write) => write.uri)).toEqual([address, address]);
+    expect(backend.requestsTo('app_driver_getbolfile')).toHaveLength(2);
+  });
+
+  it('keeps a file whose reference number holds "../" in the documents folder', async () => {
+    give([
+      makeBol({
+        doc_no: 21,
+        TransRefNo: '../../Library/x',
+        TransDate: '251201',
+        TransTime: '0800',
+      }),
+    ]);
+    await openList();
+    fireEvent.press(box(21));
+    pressShare();
+
+    await waitFor(() => expect(share.calls()).toHaveLength(1));
+    const [uri] = fileSystem.uris();
+    expect(uri.startsWith(folder)).toBe(true);
+    expect(decodeURIComponent(uri.slice(folder.length))).toBe(
+      'BOL ..%2F..%2FLibrary%2Fx 251201 0800.pdf',
+    );
+    expect(share.urls()).toEqual([[uri]]);
+  });
+});

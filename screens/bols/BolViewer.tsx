@@ -1,0 +1,116 @@
+import { Icon, ShareIcon } from '@gluestack-ui/themed';
+import { useCallback, useEffect, useMemo, useState } from 'react';
+import { Dimensions, Pressable, StyleSheet, View } from 'react-native';
+
+import { ScreenFrame } from '../../components/ScreenFrame';
+import type { BOLStackScreenProps } from '../../navigation/types';
+import { trackEvent } from '../../services/analytics';
+import { firstResult, STATUS } from '../../services/api';
+import { errorMessage } from '../../services/errors';
+import { getFromSecureStore } from '../../services/secureStore';
+import { writeBase64File } from './writeBase64File';
+import { shareFile } from './shareFiles';
+import { PdfView } from './PdfView';
+import { bolFileName, getFileUri } from './bolFile';
+import { BolService } from './BolService';
+
+export function BolViewer({ navigation, route }: BOLStackScreenProps<'BolViewer'>) {
+  const { TransRefNo, doc_no, TransDate, TransTime, unformattedDate } = route.params;
+  const service = useMemo(() => BolService(), []);
+  const [blobSource, setBlobSource] = useState('');
+  const [busy, setBusy] = useState(true);
+  const window = Dimensions.get('window');
+
+  trackEvent('Visited BolViewer');
+
+  useEffect(() => {
+    const getBOLData = async () => {
+      trackEvent('BolViewer getBOLData');
+      try {
+        const license = (await getFromSecureStore('license')) ?? '';
+        const answer = await service.getBOL({ license, trans_ref_no: TransRefNo ?? '' });
+        const file = firstResult(answer.data);
+        if (!file) throw new Error('The answer holds no result');
+        if (typeof file.BLOB === 'string') setBlobSource(file.BLOB);
+        else if (file.Status === STATUS.FILE_NOT_FOUND) trackEvent('BOL file not found');
+        else trackEvent('BolViewer handleAlertAppErrorEncounterOpen');
+      } catch (error) {
+        trackEvent('Error getBOLData', { error: errorMessage(error) });
+      }
+    };
+    void getBOLData();
+    // Once per opening of the viewer.
+    // eslint-disable-next-line react-hooks/exhaustive-deps
+  }, []);
+
+  const onLoadComplete = useCallback((numberOfPages: number, filePath: string) => {
+    trackEvent('BolViewer onLoadComplete', { numberOfPages, filePath });
+    setBusy(false);
+  }, []);
+
+  const renderActivityIndicator = useCallback((progress: number) => {
+    trackEvent('BolViewer renderActivityIndicator', { progress });
+    return <></>;
+  }, []);
+
+  const sharePDF = async (fileURI: string, pdf: string) => {
+    trackEvent('BolViewer sharePDF', { fileURI, pdf });
+    writeBase64File(fileURI, pdf);
+    await shareFile(fileURI);
+  };
+
+  const generatePDFandShare = async (document: string) => {
+    trackEvent('BolViewer generatePDFandShare', { data: document });
+    setBusy(true);
+    try {
+      await sharePDF(getFileUri(bolFileName({ TransRefNo, unformattedDate })), document);
+    } catch {
+      // A failed write or a dismissed sheet is no news to the driver.
+    } finally {
+      // Whatever the outcome, or the overlay would stay up for good.
+      setBusy(false);
+    }
+  };
+
+  return (
+    <ScreenFrame
+      body="$light200"
+      busy={busy}
+      headerAboveOverlay
+      headerText={`${String(doc_no)} ${TransDate} ${TransTime}`}
+      withBack
+      onLeftPress={() => navigation.goBack()}
+    >
+      <PdfView
+        base64={blobSource}
+        style={{ width: window.width, height: window.height }}
+        onLoadComplete={onLoadComplete}
+        renderActivityIndicator={renderActivityIndicator}
+      />
+      <View style={[styles.shareSpot, { right: window.width * 0.4 }]}>
+        <Pressable
+          onPress={() => void generatePDFandShare(blobSource)}
+          style={styles.share}
+          accessibilityRole="button"
+          accessibilityLabel="Share BOL"
+        >
+          <Icon as={ShareIcon} color="white" size="xl" />
+        </Pressable>
+      </View>
+    </ScreenFrame>
+  );
+}
+
+const styles = StyleSheet.create({
+  shareSpot: { position: 'absolute', bottom: 30 },
+  share: {
+    width: 70,
+    height: 70,
+    borderRadius: 35,
+    backgroundColor: '#1f4f7b',
+    borderWidth: StyleSheet.hairlineWidth,
+    borderColor: '#ffffff',
+    alignItems: 'center',
+    justifyContent: 'center',
+  },
+});

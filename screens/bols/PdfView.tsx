@@ -1,0 +1,23 @@
+import type { ReactElement } from 'react';
+import type { StyleProp, ViewStyle } from 'react-native';
+import Pdf from 'react-native-pdf';
+
+export type PdfViewProps = {
+  /** The document in base64. */
+  base64: string;
+  style?: StyleProp<ViewStyle>;
+  onLoadComplete: (numberOfPages: number, filePath: string) => void;
+  renderActivityIndicator: (progress: number) => ReactElement;
+};
+
+export function PdfView({ base64, style, onLoadComplete, renderActivityIndicator }: PdfViewProps) {
+  return (
+    <Pdf
+      source={{ uri: `data:application/pdf;base64,${base64}` }}
+      style={style}
+      onLoadComplete={onLoadComplete}
+      renderActivityIndicator={renderActivityIndicator}
+      trustAllCerts={false}
+    />
+  );
+}

@@ -1,0 +1,11 @@
+import Share from 'react-native-share';
+
+/** One share sheet for all the files; rejects when the sheet fails or is dismissed. */
+export async function shareFiles(urls: string[]): Promise<void> {
+  await Share.open({ urls });
+}
+
+/** The share sheet for one file, with no further options. */
+export async function shareFile(url: string): Promise<void> {
+  await Share.open({ url });
+}
