@@ -13,10 +13,9 @@ import { pathToFileURL } from 'node:url';
 import { chromium } from 'playwright-core';
 
 import {
-  exportWeb,
+  exportForStack,
   loadTestModules,
   plainText,
-  localSettings,
   readManifest,
   repoRoot,
   startFakeBackend,
@@ -96,15 +95,7 @@ const slug = (name) => name.replace(/[^a-z0-9]+/gi, '-').replace(/^-|-$/g, '');
 async function build(dist, backend, web, modules) {
   console.log('Building the web export...');
   const started = Date.now();
-  await exportWeb({
-    outputDir: dist,
-    settings: localSettings({
-      backendUrl: backend.url,
-      webUrl: web.url,
-      testSettings: modules.testSettings,
-    }),
-    ports: { webPort: web.port, backendPort: Number(new URL(backend.url).port) },
-  });
+  await exportForStack({ outputDir: dist, backend, web, modules });
   console.log(`Web export built in ${Math.round((Date.now() - started) / 1000)} s`);
 }
 

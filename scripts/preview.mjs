@@ -6,9 +6,8 @@ import { resolve } from 'node:path';
 
 import {
   explainListenError,
-  exportWeb,
+  exportForStack,
   loadTestModules,
-  localSettings,
   readManifest,
   repoRoot,
   startFakeBackend,
@@ -64,15 +63,7 @@ async function main() {
       web = await startWeb(dist, port ?? DEFAULT_PORT);
       stoppers.push(web.stop);
       console.log('Building the web bundle (a minute or less)...');
-      await exportWeb({
-        outputDir: dist,
-        settings: localSettings({
-          backendUrl: backend.url,
-          webUrl: web.url,
-          testSettings: modules.testSettings,
-        }),
-        ports: { webPort: web.port, backendPort: Number(new URL(backend.url).port) },
-      });
+      await exportForStack({ outputDir: dist, backend, web, modules });
     } else {
       const ports = await readManifest(dist);
       backend = await startFakeBackend(modules, ports.backendPort).catch((error) => {

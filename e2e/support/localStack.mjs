@@ -125,6 +125,19 @@ export async function exportWeb({ outputDir, settings, ports, timeoutMs = 10 * 6
 }
 
 /** The ports a reusable export was built for. */
+/** Exports the web bundle against a fake back end and web server already listening. */
+export function exportForStack({ outputDir, backend, web, modules }) {
+  return exportWeb({
+    outputDir,
+    settings: localSettings({
+      backendUrl: backend.url,
+      webUrl: web.url,
+      testSettings: modules.testSettings,
+    }),
+    ports: { webPort: web.port, backendPort: Number(new URL(backend.url).port) },
+  });
+}
+
 export async function readManifest(outputDir) {
   try {
     const ports = JSON.parse(await readFile(join(outputDir, MANIFEST), 'utf8'));
