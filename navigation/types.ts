@@ -28,10 +28,10 @@ export type BOLStackParamList = {
 
 export type EligibilityStackParamList = {
   EligibilityMenu: undefined;
-  LoadElegibility: undefined;
-  LoadRackResults: undefined;
-  OrderEligibility: undefined;
+  OrderElegibility: undefined;
   OrderResults: undefined;
+  LoadElegibility: undefined;
+  LoadResults: undefined;
 };
 
 export type MenuStackParamList = {

@@ -13,6 +13,10 @@ export type World = {
   bols: Map<string, unknown>;
   /** PDF documents in base64 by the text of `TransRefNo`; null when the file is missing. */
   bolFiles: Map<string, string | null>;
+  /** Option lists of the eligibility pickers, keyed as their operations choose. */
+  eligibilityOptions: Map<string, unknown>;
+  /** Answers of the two eligibility checks, keyed as their operations choose. */
+  eligibilityAnswers: Map<string, unknown>;
 };
 
 export function createWorld(drivers: Driver[] = []): World {
@@ -23,6 +27,8 @@ export function createWorld(drivers: Driver[] = []): World {
     pushTokens: new Map(),
     bols: new Map(),
     bolFiles: new Map(),
+    eligibilityOptions: new Map(),
+    eligibilityAnswers: new Map(),
   };
 }
 

@@ -1,6 +1,7 @@
 import { makeDriver } from '../../builders';
 import { createWorld, type World } from '../world';
 import { seedDemoBols } from './bols';
+import { seedDemoEligibility } from './eligibility';
 
 // The drivers of the web preview and the browser test. Their passwords are for the
 // local stand-in back end only.
@@ -26,5 +27,6 @@ export function createDemoWorld(): World {
     makeDriver({ ...DEMO_DRIVER_NEW_TERMS, emailVerified: true, termsAccepted: false }),
   ]);
   seedDemoBols(world, DEMO_DRIVER.license);
+  seedDemoEligibility(world, DEMO_DRIVER.license);
   return world;
 }
