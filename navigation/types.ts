@@ -2,6 +2,8 @@ import type { BottomTabScreenProps } from '@react-navigation/bottom-tabs';
 import type { CompositeScreenProps, NavigatorScreenParams } from '@react-navigation/native';
 import type { NativeStackScreenProps } from '@react-navigation/native-stack';
 
+import type { EligibilityResult, LoadResultsParams, OptionId } from '../screens/eligibility/types';
+
 /** Signed-out stack. */
 export type UnauthenticatedStackParamList = {
   Login: undefined;
@@ -26,12 +28,22 @@ export type BOLStackParamList = {
   BolViewer: BolViewerParams;
 };
 
+/** What the order form hands its results screen; the order number stays behind. */
+export type OrderResultsParams = {
+  eligibilityresults: EligibilityResult;
+  term_id: OptionId;
+  supplier_no: OptionId;
+  truckLabel: string;
+  trailer1Label: string;
+  trailer2Label: string;
+};
+
 export type EligibilityStackParamList = {
   EligibilityMenu: undefined;
   OrderElegibility: undefined;
-  OrderResults: undefined;
+  OrderResults: OrderResultsParams;
   LoadElegibility: undefined;
-  LoadResults: undefined;
+  LoadResults: LoadResultsParams;
 };
 
 export type MenuStackParamList = {

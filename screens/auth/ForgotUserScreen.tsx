@@ -1,14 +1,122 @@
-import { ScreenFrame } from '../../components/ScreenFrame';
-import type { UnauthenticatedScreenProps } from '../../navigation/types';
+import { useEffect, useState } from 'react';
+import { Alert } from 'react-native';
 
-// Only the way back to the login until the form is built.
+import { i18n, translate, type TxKeyPath } from '../../i18n';
+import type { UnauthenticatedScreenProps } from '../../navigation/types';
+import { trackEvent } from '../../services/analytics';
+import { firstResult, STATUS } from '../../services/api';
+import { errorMessage } from '../../services/errors';
+import { isRecord, type JsonValue } from '../../services/json';
+import { ProfileService, type RecoverUsernameRequest } from '../../services/ProfileService';
+import { deleteKeySecureStore, saveOnSecureStore } from '../../services/secureStore';
+import { AuthService, type TokenResponse } from './AuthService';
+import { RecoveryField, RecoveryLayout } from './RecoveryLayout';
+
+type ForgotUserForm = { firstName: string; lastName: string; license: string; loading: boolean };
+
+const t = (key: TxKeyPath) => translate(key) ?? '';
+
+type JsonObject = { [key: string]: JsonValue };
+
+const jsonCopy = (value: unknown) => JSON.parse(JSON.stringify(value)) as JsonObject;
+
+function withoutToken(answer: TokenResponse): JsonObject {
+  const copy = jsonCopy(answer);
+  if (isRecord(copy.result)) {
+    const { token: _token, ...rest } = copy.result as JsonObject;
+    copy.result = rest;
+  }
+  return copy;
+}
+
+/** The recovery body holds no token: the request step sends the stored one in the header. */
+async function usernameTokenStep(company: string): Promise<void> {
+  await deleteKeySecureStore('temporal_token');
+  const answer = await AuthService().getUserToken2(company);
+  if (typeof answer === 'string') {
+    trackEvent('ForgotUser getUserToken response', { response: answer });
+    Alert.alert(t('generalAlarms.somethingsWasWrong'));
+    return;
+  }
+  trackEvent('ForgotUser getUserToken response', { response: withoutToken(answer) });
+  if (!isRecord(answer.result)) throw new Error('Token answer without result');
+  await saveOnSecureStore('temporal_token', answer.result.token);
+}
+
 export function ForgotUserScreen({ navigation }: UnauthenticatedScreenProps<'ForgotUser'>) {
+  const [form, setForm] = useState<ForgotUserForm>({
+    firstName: '',
+    lastName: '',
+    license: '',
+    loading: false,
+  });
+
+  useEffect(() => {
+    trackEvent('Visited ForgotUserScreen');
+  });
+
+  const update = (changes: Partial<ForgotUserForm>) =>
+    setForm((current) => ({ ...current, ...changes }));
+
+  const handleSubmit = async () => {
+    const { firstName, lastName, license } = form;
+    if (firstName === '' || lastName === '' || license === '') {
+      Alert.alert(t('generalAlarms.alertSomeFieldsEmpty'));
+      return;
+    }
+    update({ loading: true });
+    try {
+      await usernameTokenStep(`${firstName} ${lastName}`);
+      const request: RecoverUsernameRequest = { firstName, lastName, license, locale: i18n.locale };
+      const answer = await ProfileService().recoverUsername(request);
+      trackEvent('ForgotUser handleSubmit response', {
+        response: jsonCopy(answer.data),
+      });
+      const record = firstResult(answer.data);
+      if (!record) throw new Error('Recovery answer without result');
+      if (record.Status === STATUS.SUCCESS) {
+        const userID = typeof record.userID === 'string' ? record.userID : '';
+        trackEvent('Recovered Username', { username: userID });
+        Alert.alert(`${t('showUsernameScreen.paraph1')}\n ${userID}`);
+      } else {
+        trackEvent('Username not found', request);
+        Alert.alert(t('generalAlarms.alertUserNotFound'));
+      }
+    } catch (error) {
+      Alert.alert(t('generalAlarms.somethingsWasWrong'));
+      trackEvent('Error ForgotUser handleSubmit', { error: errorMessage(error) });
+    } finally {
+      update({ loading: false });
+    }
+  };
+
   return (
-    <ScreenFrame
-      body="$light100"
+    <RecoveryLayout
       headerTx="forgotUsername.headerTitle"
-      withBack
-      onLeftPress={() => navigation.goBack()}
-    />
+      busy={form.loading}
+      onBack={() => navigation.goBack()}
+      scrolls
+      buttonTx="forgotUsername.btnGetUsername"
+      onSubmit={handleSubmit}
+    >
+      <RecoveryField
+        label="forgotUsername.txtFirstName"
+        placeholder="forgotUsername.txtFirstNamePh"
+        value={form.firstName}
+        onChangeText={(value) => update({ firstName: value })}
+      />
+      <RecoveryField
+        label="forgotUsername.txtLastName"
+        placeholder="forgotUsername.txtLastNamePh"
+        value={form.lastName}
+        onChangeText={(value) => update({ lastName: value })}
+      />
+      <RecoveryField
+        label="forgotUsername.txtLicense"
+        placeholder="forgotUsername.txtLicensePh"
+        value={form.license}
+        onChangeText={(value) => update({ license: value })}
+      />
+    </RecoveryLayout>
   );
 }

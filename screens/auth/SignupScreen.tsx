@@ -1,14 +1,259 @@
-import { ScreenFrame } from '../../components/ScreenFrame';
-import type { UnauthenticatedScreenProps } from '../../navigation/types';
+import { EyeIcon, EyeOffIcon, Icon } from '@gluestack-ui/themed';
+import { useState } from 'react';
+import {
+  Alert,
+  Platform,
+  Pressable,
+  ScrollView,
+  StyleSheet,
+  TextInput,
+  View,
+  type KeyboardTypeOptions,
+} from 'react-native';
 
-// Only the way back to the login until the form is built.
+import { PasswordChecklist } from '../../components/PasswordChecklist';
+import { ScreenFrame } from '../../components/ScreenFrame';
+import { Text } from '../../components/Text';
+import { i18n, translate, type TxKeyPath } from '../../i18n';
+import type { UnauthenticatedScreenProps } from '../../navigation/types';
+import { firstResult, STATUS } from '../../services/api';
+import {
+  allPasswordRulesMet,
+  handlePasswordValidation,
+  isValidEmail,
+  NO_PASSWORD_RULES_MET,
+  type PasswordRules,
+} from '../../services/validation';
+import { color } from '../../theme';
+import { AuthService, getUserToken } from './AuthService';
+import { saveUserEmail } from './saveUserEmail';
+
+type SignupForm = {
+  firstName: string;
+  lastName: string;
+  license: string;
+  email: string;
+  confirmEmail: string;
+  password: string;
+  confirmPassword: string;
+};
+
+type Field = keyof SignupForm;
+
+const EMPTY_FORM: SignupForm = {
+  firstName: '',
+  lastName: '',
+  license: '',
+  email: '',
+  confirmEmail: '',
+  password: '',
+  confirmPassword: '',
+};
+
+type FieldDef = {
+  label: TxKeyPath;
+  placeholder: TxKeyPath;
+  keyboardType?: KeyboardTypeOptions;
+  secret?: boolean;
+};
+
+const FIELDS: Record<Field, FieldDef> = {
+  firstName: { label: 'signup.txtFirstName', placeholder: 'signup.txtFirstNamePh' },
+  lastName: { label: 'signup.txtLastName', placeholder: 'signup.txtLastNamePh' },
+  license: { label: 'signup.txtLicense', placeholder: 'signup.txtLicensePh' },
+  email: {
+    label: 'signup.txtEmail',
+    placeholder: 'signup.txtEmailPh',
+    keyboardType: 'email-address',
+  },
+  confirmEmail: {
+    label: 'signup.txtConfirmEmail',
+    placeholder: 'signup.txtConfirmEmailPh',
+    keyboardType: 'email-address',
+  },
+  password: { label: 'signup.txtPassword', placeholder: 'signup.txtPasswordPh', secret: true },
+  confirmPassword: {
+    label: 'signup.txtConfirmPassword',
+    placeholder: 'signup.txtConfirmPasswordPh',
+    secret: true,
+  },
+};
+
+// The empty-field alert lists the licence last, unlike the screen.
+const EMPTY_CHECK_ORDER: Field[] = [
+  'firstName',
+  'lastName',
+  'email',
+  'confirmEmail',
+  'password',
+  'confirmPassword',
+  'license',
+];
+
+const t = (key: TxKeyPath) => translate(key) ?? '';
+
 export function SignupScreen({ navigation }: UnauthenticatedScreenProps<'Signup'>) {
+  const [form, setForm] = useState<SignupForm>(EMPTY_FORM);
+  const [showPassword, setShowPassword] = useState(false);
+  const [rules, setRules] = useState<PasswordRules>(NO_PASSWORD_RULES_MET);
+  const [busy, setBusy] = useState(false);
+
+  // Back to the login already in the stack; a plain navigate would push a second one.
+  const toLogin = () => navigation.navigate('Login', undefined, { pop: true });
+
+  const change = (field: Field, value: string) => {
+    // Either password field drives the checklist, whichever changed last.
+    if (field === 'password' || field === 'confirmPassword') {
+      handlePasswordValidation(value, setRules);
+    }
+    setForm((current) => ({ ...current, [field]: value }));
+  };
+
+  const register = async () => {
+    const empty = EMPTY_CHECK_ORDER.filter((field) => form[field] === '');
+    if (empty.length > 0) {
+      Alert.alert(
+        t('generalAlarms.alertSomeFieldsEmpty'),
+        empty.map((field) => t(FIELDS[field].label)).join(', '),
+      );
+      return;
+    }
+    if (!isValidEmail(form.email)) {
+      Alert.alert(t('generalAlarms.alertInvalidEmailWriteEmail'));
+      return;
+    }
+    if (form.email !== form.confirmEmail) {
+      Alert.alert(t('generalAlarms.alertEmailsDoNotMatch'));
+      return;
+    }
+    if (!allPasswordRulesMet(rules)) {
+      Alert.alert(t('generalAlarms.alertSomeFieldsEmpty'));
+      return;
+    }
+    setBusy(true);
+    try {
+      const apiToken = await getUserToken(`${form.firstName} ${form.lastName}`);
+      const { data } = await AuthService().doSignUp({
+        ...form,
+        api_token: apiToken,
+        os: Platform.OS,
+        locale: i18n.locale,
+      });
+      if (data.status !== 0) {
+        Alert.alert(t('generalAlarms.somethingsWasWrong'));
+        return;
+      }
+      const record = firstResult(data);
+      if (!record) throw new Error('Registration answer without result');
+      switch (record.Status) {
+        case STATUS.SUCCESS:
+          await saveUserEmail(form.email);
+          Alert.alert(t('generalAlarms.alertCongratulations2'), '', [
+            { text: t('common.ok'), onPress: toLogin },
+          ]);
+          break;
+        case STATUS.NO_MATCHING_RECORDS:
+          Alert.alert(t('generalAlarms.alertDataNotMatch2'));
+          break;
+        case STATUS.USER_EXISTS:
+          Alert.alert(t('generalAlarms.alertUserAlreadyExist2'));
+          break;
+        default:
+          break;
+      }
+    } catch {
+      Alert.alert(t('generalAlarms.somethingsWasWrong'));
+    } finally {
+      setBusy(false);
+    }
+  };
+
+  const renderField = (field: Field) => {
+    const fieldDef = FIELDS[field];
+    const input = (
+      <TextInput
+        style={fieldDef.secret ? styles.secretInput : styles.input}
+        value={form[field]}
+        onChangeText={(value) => change(field, value)}
+        placeholder={t(fieldDef.placeholder)}
+        keyboardType={fieldDef.keyboardType ?? 'default'}
+        autoCapitalize="none"
+        secureTextEntry={fieldDef.secret ? !showPassword : false}
+      />
+    );
+    return (
+      <View key={field} style={styles.block}>
+        <Text preset="bold" tx={fieldDef.label} style={styles.label} />
+        {fieldDef.secret ? (
+          <View style={styles.secretRow}>
+            {input}
+            <Pressable
+              accessibilityRole="button"
+              accessibilityLabel={showPassword ? 'Hide password' : 'Show password'}
+              onPress={() => setShowPassword((shown) => !shown)}
+              style={styles.eye}
+            >
+              <Icon as={showPassword ? EyeIcon : EyeOffIcon} color={color.primary} />
+            </Pressable>
+          </View>
+        ) : (
+          input
+        )}
+        {field === 'password' ? <PasswordChecklist rules={rules} /> : null}
+      </View>
+    );
+  };
+
   return (
     <ScreenFrame
       body="$light100"
+      busy={busy}
+      keyboardAvoiding
       headerTx="signup.headerTitle"
       withBack
-      onLeftPress={() => navigation.goBack()}
-    />
+      onLeftPress={toLogin}
+    >
+      <ScrollView
+        contentContainerStyle={styles.content}
+        keyboardDismissMode="on-drag"
+        keyboardShouldPersistTaps="handled"
+      >
+        {(Object.keys(FIELDS) as Field[]).map(renderField)}
+        <Pressable accessibilityRole="button" style={styles.button} onPress={register}>
+          <Text preset="bold" tx="signup.btnRegister" />
+        </Pressable>
+      </ScrollView>
+    </ScreenFrame>
   );
 }
+
+const styles = StyleSheet.create({
+  content: { paddingHorizontal: 24, paddingBottom: 32 },
+  block: { width: '100%', marginTop: 12 },
+  label: { color: 'black' },
+  input: {
+    borderWidth: StyleSheet.hairlineWidth,
+    borderColor: 'grey',
+    paddingHorizontal: 8,
+    paddingVertical: 8,
+    marginVertical: 4,
+    color: 'black',
+  },
+  secretRow: {
+    flexDirection: 'row',
+    alignItems: 'center',
+    borderWidth: StyleSheet.hairlineWidth,
+    borderColor: 'grey',
+    marginVertical: 4,
+  },
+  secretInput: { flex: 1, paddingHorizontal: 8, paddingVertical: 8, color: 'black' },
+  eye: { paddingHorizontal: 8 },
+  button: {
+    width: '100%',
+    backgroundColor: color.primary,
+    borderRadius: 8,
+    paddingVertical: 12,
+    alignItems: 'center',
+    marginTop: 24,
+  },
+});

@@ -1,8 +1,12 @@
 import { createNativeStackNavigator } from '@react-navigation/native-stack';
 import { fireEvent, screen, waitFor } from '@testing-library/react-native';
+import { useEffect } from 'react';
 import { Alert, Text, type AlertButton } from 'react-native';
 
-import type { UnauthenticatedStackParamList } from '../../navigation/types';
+import type {
+  UnauthenticatedScreenProps,
+  UnauthenticatedStackParamList,
+} from '../../navigation/types';
 import { makeDriver } from '../../test/builders';
 import { json, result, type Answer } from '../../test/fake-backend/server';
 import { useFakeBackend } from '../../test/fake-backend/useFakeBackend';
@@ -29,9 +33,17 @@ beforeEach(() => {
 });
 afterEach(() => alert.mockRestore());
 
-function LoginStandIn() {
+// The login as the real flow has it: the terms screen is opened from it.
+function LoginStandIn({ navigation }: UnauthenticatedScreenProps<'Login'>) {
+  useEffect(() => {
+    if (!opened) {
+      opened = true;
+      navigation.navigate('Terms', { onAccept: () => void (accepted += 1) });
+    }
+  }, [navigation]);
   return <Text>login screen</Text>;
 }
+let opened = false;
 
 /** The state the login leaves: the driver's keys and the JWT stored. */
 function storeLoginKeys() {
@@ -48,14 +60,11 @@ function storeLoginKeys() {
 }
 
 function renderTerms() {
+  opened = false;
   renderWithProviders(
-    <Stack.Navigator initialRouteName="Terms" screenOptions={{ headerShown: false }}>
+    <Stack.Navigator initialRouteName="Login" screenOptions={{ headerShown: false }}>
       <Stack.Screen name="Login" component={LoginStandIn} />
-      <Stack.Screen
-        name="Terms"
-        component={TermsScreen}
-        initialParams={{ onAccept: () => void (accepted += 1) }}
-      />
+      <Stack.Screen name="Terms" component={TermsScreen} />
     </Stack.Navigator>,
   );
 }
@@ -158,6 +167,10 @@ describe('Decline', () => {
     pressAlertButton('OK');
     expect(await screen.findByText('login screen')).toBeOnTheScreen();
     await waitFor(() => expect(secureStoreFake.dump()).toEqual({ locale: 'de-DE', numBols: '35' }));
+    // Back at the login underneath, not a second login above the terms.
+    expect(
+      screen.queryByText('Software End User License Agreement', { includeHiddenElements: true }),
+    ).toBeNull();
     expect(
       secureStoreFake
         .log()

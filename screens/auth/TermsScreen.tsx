@@ -52,7 +52,8 @@ export function TermsScreen({ navigation, route }: UnauthenticatedScreenProps<'T
     }
   };
 
-  const openLogin = () => navigation.navigate('Login');
+  // Back to the login underneath; a plain navigate would push a second one above the terms.
+  const openLogin = () => navigation.navigate('Login', undefined, { pop: true });
 
   const alertTerms = () => {
     Alert.alert(t('generalAlarms.youHaveToAcceptThis'), '', [

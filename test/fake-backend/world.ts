@@ -1,8 +1,13 @@
 import { makeJwt, makeTemporalToken, type Driver } from '../builders';
 
+/** A driver's licence the back end holds before anyone registers an account for it. */
+export type LicenceRecord = Pick<Driver, 'license' | 'firstName' | 'lastName'>;
+
 /** What the fake back end knows: drivers and the tokens it has handed out. */
 export type World = {
   drivers: Driver[];
+  /** Licences open for registration; a sign-up must match one of them. */
+  licenceRecords: LicenceRecord[];
   /** Temporary tokens issued by createtoken. */
   temporalTokens: Set<string>;
   /** JWTs issued at sign-in, by e-mail. */
@@ -22,6 +27,7 @@ export type World = {
 export function createWorld(drivers: Driver[] = []): World {
   return {
     drivers,
+    licenceRecords: [],
     temporalTokens: new Set(),
     jwts: new Map(),
     pushTokens: new Map(),

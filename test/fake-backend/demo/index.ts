@@ -21,11 +21,19 @@ export const DEMO_DRIVER_NEW_TERMS = {
   lastName: 'Hale',
 };
 
+// Known to the back end by licence, with no account yet: the browser test registers it.
+export const DEMO_UNREGISTERED_LICENCE = {
+  license: 'DL900003',
+  firstName: 'Kim',
+  lastName: 'Ortega',
+};
+
 export function createDemoWorld(): World {
   const world = createWorld([
     makeDriver({ ...DEMO_DRIVER, emailVerified: true, termsAccepted: true }),
     makeDriver({ ...DEMO_DRIVER_NEW_TERMS, emailVerified: true, termsAccepted: false }),
   ]);
+  world.licenceRecords.push({ ...DEMO_UNREGISTERED_LICENCE });
   seedDemoBols(world, DEMO_DRIVER.license);
   seedDemoEligibility(world, DEMO_DRIVER.license);
   return world;

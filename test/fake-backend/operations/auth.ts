@@ -89,9 +89,22 @@ export const authOperations: Operation[] = [
     ],
     handle(request, world) {
       const body = bodyOf(request);
-      if (!holdsTemporalToken(request, world)) return notAuthorized('app_driver_signup');
+      if (!holdsTemporalToken(request, world) || text(body.api_token) !== request.headers.token) {
+        return notAuthorized('app_driver_signup');
+      }
       const email = text(body.email);
-      if (findDriver(world, email)) return result({ Status: 'USER_EXISTS' });
+      const license = text(body.license);
+      // One account per e-mail and one per licence.
+      if (findDriver(world, email) || world.drivers.some((driver) => driver.license === license)) {
+        return result({ Status: 'USER_EXISTS' });
+      }
+      const known = world.licenceRecords.some(
+        (record) =>
+          record.license === license &&
+          record.firstName === body.firstName &&
+          record.lastName === body.lastName,
+      );
+      if (!known) return result({ Status: 'NO_MATCHING_RECORDS' });
       world.drivers.push({
         email,
         password: text(body.password),

@@ -15,6 +15,8 @@ export const profileOperations: Operation[] = [
       if (!driver) return result({ Status: 'USER_NOT_FOUND' });
       if (findDriver(world, text(body.newuserID))) return result({ Status: 'USER_ALREADY_EXISTS' });
       driver.email = text(body.newuserID);
+      // The new address has to be confirmed from its mailbox before the next sign-in.
+      driver.emailVerified = false;
       return result({ Status: 'SUCCESS' });
     },
   },
@@ -80,6 +82,8 @@ export const profileOperations: Operation[] = [
       const body = bodyOf(request);
       if (!owner || owner !== body.email) return notAuthorized('app_driver_deleteuser');
       world.drivers = world.drivers.filter((driver) => driver.email !== owner);
+      // A deleted account's sign-ins stop working at once.
+      for (const [jwt, email] of world.jwts) if (email === owner) world.jwts.delete(jwt);
       return result({ Status: 'SUCCESS' });
     },
   },

@@ -1,0 +1,90 @@
+// The demo driver opens the load-rack form from the eligibility tab, is told off for empty
+// fields, picks the whole chain from terminal to trailers, runs the check and reads the results.
+import { loadTestModules } from '../support/localStack.mjs';
+
+export const name = 'load-rack eligibility';
+
+async function shown(locator, what, timeout = 15_000) {
+  try {
+    // Screens beneath on the stack stay in the page, hidden.
+    await locator.filter({ visible: true }).first().waitFor({ state: 'visible', timeout });
+  } catch {
+    throw new Error(`${what} is not shown`);
+  }
+}
+
+const button = (page, label) =>
+  page.getByRole('button', { name: label, exact: true }).filter({ visible: true });
+
+/** Waits until a field takes taps (its list has arrived), opens its sheet and picks. */
+async function pick(page, label, option) {
+  const field = button(page, label);
+  await shown(field, `the ${label} field`);
+  await page.waitForFunction(
+    (fieldName) =>
+      [...document.querySelectorAll(`[role="button"][aria-label="${fieldName}"]`)].some(
+        (element) =>
+          element.checkVisibility() &&
+          element.getAttribute('aria-disabled') !== 'true' &&
+          element.getAttribute('aria-busy') !== 'true',
+      ),
+    label,
+    { timeout: 15_000 },
+  );
+  await field.click();
+  const row = button(page, option);
+  await shown(row, `the option ${option}`);
+  await row.click();
+  await shown(field.getByText(option, { exact: true }), `${option} in the ${label} field`);
+}
+
+export async function run({ page, backend, signIn, answerAlert }) {
+  const { DEMO_DRIVER, en } = await loadTestModules();
+  const load = en.eligibilityLoad;
+
+  await signIn();
+  await page.getByLabel(en.smallMenu.eligibility, { exact: true }).first().click();
+  await shown(button(page, en.eligibilityMenuScreen.btnLoadRackEligibility), 'the menu');
+  await shown(
+    page.getByText(en.eligibilityMenuScreen.descriptionOrderElegibility, { exact: true }),
+    'the order check description',
+  );
+  await button(page, en.eligibilityMenuScreen.btnLoadRackEligibility).click();
+  await shown(button(page, load.terminal), 'the load-rack form');
+
+  const refusal = await answerAlert(() => button(page, load.btnSave).click());
+  if (!refusal.includes(en.generalAlarms.alertSomeFieldsEmpty)) {
+    throw new Error(`the empty form raised "${refusal}"`);
+  }
+
+  await pick(page, load.terminal, '12 - Harbor Point Terminal');
+  await pick(page, load.suppliers, '3101 - Gulf Coast Refining');
+  await pick(page, load.customer, '5120 - Lone Star Fleet Services');
+  await pick(page, load.account, '88 - Fleet Diesel');
+  await pick(page, load.destination, '7001 - Houston Yard');
+  await pick(page, load.tractorTruck, 'TRK-118');
+  await pick(page, load.trailer1, 'TL-4410');
+  await pick(page, load.trailer2, 'TL-5023');
+  await button(page, load.btnSave).click();
+
+  await shown(page.getByText(en.eligibilityLoadResult.headerTitle, { exact: true }), 'the results');
+  await shown(
+    page.getByText(en.eligibilityLoadResult.headerTitleError, { exact: true }),
+    'the error section',
+  );
+  const [check] = backend.requestsTo('app_driver_checkloadrackeligibility');
+  const sent = JSON.stringify(check?.body);
+  const expected = JSON.stringify({
+    license: DEMO_DRIVER.license,
+    term_id: 12,
+    supplier_no: 3101,
+    cust_no: 5120,
+    acct_no: 88,
+    destination_no: 7001,
+    truck_id: 'TRK-118',
+    trailer1_id: 'TL-4410',
+    trailer2_id: 'TL-5023',
+    locale: 'en',
+  });
+  if (sent !== expected) throw new Error(`the check sent ${sent}`);
+}

@@ -1,0 +1,88 @@
+// The demo driver opens the eligibility tab, enters an order with its terminal, supplier and
+// vehicles, runs the check, and reads the order's results.
+import { loadTestModules } from '../support/localStack.mjs';
+
+export const name = 'order eligibility';
+
+const ORDER = 'ORD-40417';
+
+async function shown(locator, what, timeout = 15_000) {
+  try {
+    // Screens beneath on the stack stay in the page, hidden.
+    await locator.filter({ visible: true }).first().waitFor({ state: 'visible', timeout });
+  } catch {
+    throw new Error(`${what} is not shown`);
+  }
+}
+
+const button = (page, label) =>
+  page.getByRole('button', { name: label, exact: true }).filter({ visible: true });
+
+/** Opens a field's sheet once its list has arrived, and picks the option. */
+async function pick(page, label, option) {
+  const field = button(page, label);
+  await shown(field, `the ${label} field`);
+  await page.waitForFunction(
+    (name) => {
+      const element = document.querySelector(`[role="button"][aria-label="${name}"]`);
+      return (
+        element !== null &&
+        element.getAttribute('aria-disabled') !== 'true' &&
+        element.getAttribute('aria-busy') !== 'true'
+      );
+    },
+    label,
+    { timeout: 15_000 },
+  );
+  await field.click();
+  const row = button(page, option);
+  await shown(row, `the option ${option}`);
+  await row.click();
+  await shown(field.getByText(option, { exact: true }), `${option} in the ${label} field`);
+}
+
+export async function run({ page, backend, signIn }) {
+  const { DEMO_DRIVER, en } = await loadTestModules();
+
+  await signIn();
+  await page.getByLabel(en.smallMenu.eligibility, { exact: true }).first().click();
+  await button(page, en.eligibilityMenuScreen.btnOrderElegibility).click();
+  await shown(page.getByText(en.orderEligibility.orderNum, { exact: true }), 'the order form');
+
+  await page.getByPlaceholder(en.boList.typeYourOrder).fill(ORDER);
+  await pick(page, en.eligibilityLoad.terminal, '12 - Harbor Point Terminal');
+  await pick(page, en.eligibilityLoad.suppliers, '3101 - Gulf Coast Refining');
+  await pick(page, en.eligibilityLoad.tractorTruck, 'TRK-118');
+  await pick(page, en.eligibilityLoad.trailer1, 'TL-4410');
+  await pick(page, en.eligibilityLoad.trailer2, 'TL-5023');
+  await button(page, en.eligibilityLoad.btnSave).click();
+
+  const failedOrder = button(page, en.orderEligibilityResults.orderData);
+  await shown(failedOrder, 'the failed order group');
+  const [check] = backend.requestsTo('app_driver_checkordereligibility');
+  const sent = JSON.stringify(check?.body);
+  const expected = JSON.stringify({
+    license: DEMO_DRIVER.license,
+    term_id: 12,
+    supplier_no: 3101,
+    truck_id: 'TRK-118',
+    trailer1_id: 'TL-4410',
+    trailer2_id: 'TL-5023',
+    order_no: ORDER,
+    locale: 'en',
+  });
+  if (sent !== expected) throw new Error(`the check sent ${sent}`);
+
+  await shown(page.getByText('TL-5023', { exact: true }), 'the second trailer in the request');
+  await failedOrder.click();
+  await shown(page.getByText(`• Order ${ORDER} was already loaded`), 'the order finding');
+  await shown(button(page, en.orderEligibilityResults.truckData), 'the failed truck group');
+  await button(page, en.orderEligibilityResults.passedError).click();
+  await shown(
+    page.getByText(en.orderEligibilityResults.driverData, { exact: true }),
+    'a passed group',
+  );
+
+  await button(page, 'Back').click();
+  await shown(button(page, en.eligibilityMenuScreen.btnOrderElegibility), 'the eligibility menu');
+}

@@ -1,0 +1,304 @@
+import { fireEvent, screen, within } from '@testing-library/react-native';
+import { ScrollView } from 'react-native';
+
+import {
+  asEntriesObject,
+  failing,
+  makeLoadCheckAnswer,
+  productsToLoad,
+  type CheckAnswer,
+} from '../../test/eligibilityResultBuilders';
+import { fakeBackButton } from '../../test/overlays';
+import { renderResults, sectionOrder } from '../../test/resultsStack';
+import { analyticsFake } from '../../test/fakes/mixpanel';
+import type { LoadResultsParams } from './types';
+
+const ALL_PASSED = [
+  'Customer Data',
+  'Supplier Data',
+  'Account Data',
+  'Trailer 1 Data',
+  'Trailer 2 Data',
+  'Truck Data',
+  'Carrier Data',
+  'Driver Data',
+  'KPD Data',
+  'Destination Data',
+];
+
+function open(answer: CheckAnswer, overrides: Partial<LoadResultsParams> = {}) {
+  return renderResults({
+    route: 'LoadResults',
+    params: {
+      eligibilityresults: answer,
+      term_id: 12,
+      supplier_no: 'S-7',
+      cust_no: 301,
+      acct_no: '0055',
+      destination_no: 9,
+      truckLabel: 'TRK-118',
+      trailer1Label: 'TL-4410',
+      trailer2Label: 'TL-5023',
+      ...overrides,
+    },
+  });
+}
+
+const errorSection = () => within(screen.getByTestId('error-section'));
+const passedSection = () => within(screen.getByTestId('passed-section'));
+const texts = (nodes: { props: { children?: unknown } }[]) =>
+  nodes.map((node) => node.props.children);
+/** Titles of the error accordions, top to bottom. */
+const errorAccordions = () =>
+  errorSection()
+    .queryAllByRole('button')
+    .map((button) => texts(within(button).getAllByText(/./))[0]);
+const noErrorsLine = () => errorSection().queryByText('No Errors Found');
+const passedAccordion = () => passedSection().getByRole('button', { name: 'No Errors Found' });
+
+function passedLabels() {
+  if (!passedAccordion().props.accessibilityState.expanded) fireEvent.press(passedAccordion());
+  return texts(passedSection().queryAllByText(/Data$/));
+}
+
+describe('the error section', () => {
+  it('shows the no-errors line and every group but Terminal as passed, in reading order', () => {
+    open(makeLoadCheckAnswer());
+
+    // Its own frame: the header scrolls away with the results.
+    expect(
+      within(screen.getByTestId('results-scroll')).getByRole('header', {
+        name: 'LOAD ELIGIBILITY RESULTS',
+      }),
+    ).toBeTruthy();
+    expect(screen.queryByTestId('screen-frame')).toBeNull();
+    expect(sectionOrder()).toEqual([
+      'error-section',
+      'products-table',
+      'request-table',
+      'passed-section',
+    ]);
+    expect(errorSection().getByText('ERRORS')).toBeTruthy();
+    expect(noErrorsLine()).toBeTruthy();
+    expect(errorAccordions()).toEqual([]);
+    expect(passedLabels()).toEqual(ALL_PASSED);
+  });
+
+  it('shows a failed group as a closed accordion that opens to its findings', () => {
+    open(makeLoadCheckAnswer(failing('Terminal', 'Permit expired', 'Vapour test overdue')));
+
+    expect(noErrorsLine()).toBeNull();
+    const accordion = errorSection().getByRole('button', { name: 'Terminal Data' });
+    expect(accordion.props.accessibilityState.expanded).toBe(false);
+    expect(within(accordion).getByTestId('icon-plus')).toBeTruthy();
+    expect(screen.queryByText('• Permit expired')).toBeNull();
+
+    fireEvent.press(accordion);
+
+    expect(screen.getByText('• Permit expired')).toBeTruthy();
+    expect(screen.getByText('• Vapour test overdue')).toBeTruthy();
+    expect(within(accordion).getByTestId('icon-minus')).toBeTruthy();
+    expect(passedLabels()).toEqual(ALL_PASSED);
+
+    fireEvent.press(accordion);
+    expect(screen.queryByText('• Permit expired')).toBeNull();
+    expect(within(accordion).getByTestId('icon-plus')).toBeTruthy();
+  });
+
+  it('orders the accordions by group, whatever order the answer has', () => {
+    const failed = {
+      ...failing('Destination', 'Site closed'),
+      ...failing('Customer', 'Credit hold'),
+      ...failing('Driver', 'Medical card expired'),
+    };
+    // These fields come first in the answer's text.
+    open({ ...failed, ...makeLoadCheckAnswer(failed) });
+
+    expect(errorAccordions()).toEqual(['Driver Data', 'Customer Data', 'Destination Data']);
+    expect(passedLabels()).toEqual(
+      ALL_PASSED.filter(
+        (label) => !['Customer Data', 'Driver Data', 'Destination Data'].includes(label),
+      ),
+    );
+  });
+
+  it.each<[string, CheckAnswer, string[]]>([
+    [
+      'a failed group without findings shows nowhere',
+      { Supplier_Status: 0, SupplierErrors: [] },
+      ALL_PASSED.filter((label) => label !== 'Supplier Data'),
+    ],
+    [
+      'a failed group whose findings are missing shows nowhere',
+      { Supplier_Status: 0, SupplierErrors: undefined },
+      ALL_PASSED.filter((label) => label !== 'Supplier Data'),
+    ],
+    [
+      'findings of a group that passed are not read',
+      { Truck_Status: 1, TruckErrors: [{ error: 'Old finding' }] },
+      ALL_PASSED,
+    ],
+    [
+      'the text "0" passes',
+      { ...failing('Carrier', 'Insurance lapsed'), Carrier_Status: '0' },
+      ALL_PASSED,
+    ],
+    ['a null status passes', { KPD_Status: null }, ALL_PASSED],
+    ['a missing status passes', { Account_Status: undefined }, ALL_PASSED],
+  ])('%s', (_, overrides, passed) => {
+    open(makeLoadCheckAnswer(overrides));
+
+    expect(noErrorsLine()).toBeTruthy();
+    expect(errorAccordions()).toEqual([]);
+    expect(screen.queryByText(/^• /)).toBeNull();
+    expect(passedLabels()).toEqual(passed);
+  });
+
+  it('takes findings sent as an object by member number, and skips entries with nothing to show', () => {
+    open(
+      makeLoadCheckAnswer({
+        Trailer1_Status: 0,
+        Trailer1Errors: {
+          note: { error: 'Named' },
+          '01': { error: 'Leading zero, so named' },
+          '2': { error: 'Second' },
+          '10': { error: 'Tenth' },
+          '1': { error: 'First' },
+          '3': { code: 7 },
+          '4': { error: null },
+          '5': 'not a record',
+        },
+      }),
+    );
+
+    fireEvent.press(errorSection().getByRole('button', { name: 'Trailer 1 Data' }));
+
+    expect(texts(errorSection().getAllByText(/^• /))).toEqual([
+      '• First',
+      '• Second',
+      '• Tenth',
+      '• Named',
+      '• Leading zero, so named',
+    ]);
+  });
+
+  it('shows no-errors when the only failed groups have no findings to show', () => {
+    open(makeLoadCheckAnswer({ Terminal_Status: 0, TerminalErrors: [{ code: 1 }] }));
+
+    expect(noErrorsLine()).toBeTruthy();
+    expect(errorAccordions()).toEqual([]);
+  });
+});
+
+describe('the tables', () => {
+  const table = (testID: string) => within(screen.getByTestId(testID));
+
+  it('lists the products that have a name', () => {
+    open(
+      makeLoadCheckAnswer({
+        Products: asEntriesObject(
+          [{ prod_name: 'Jet A' }, { prod_no: 3 }, { prod_name: 'ULSD #2' }],
+          ['7', '8', '2'],
+        ),
+      }),
+    );
+
+    const products = table('products-table');
+    expect(products.getByText('Products to Load:')).toBeTruthy();
+    expect(texts(products.getAllByText(/^(Jet A|ULSD #2)$/))).toEqual(['ULSD #2', 'Jet A']);
+  });
+
+  it.each([
+    ['empty', productsToLoad()],
+    ['missing', { Products: undefined }],
+    ['null', { Products: null }],
+  ])('shows only the products header when the products are %s', (_, overrides) => {
+    open(makeLoadCheckAnswer(overrides));
+
+    expect(table('products-table').getByText('Products to Load:')).toBeTruthy();
+    expect(table('products-table').queryAllByText(/./)).toHaveLength(1);
+  });
+
+  it('shows the request as the route carries it, in its own row order', () => {
+    open(makeLoadCheckAnswer());
+
+    const request = table('request-table');
+    expect(request.getByText('Request:')).toBeTruthy();
+    expect(texts(request.getAllByText(/./)).slice(1)).toEqual([
+      'Terminal:',
+      '12',
+      'Suppliers:',
+      'S-7',
+      'Tractor/Truck:',
+      'TRK-118',
+      'Trailer 1:',
+      'TL-4410',
+      'Trailer 2:',
+      'TL-5023',
+      'Customer:',
+      '301',
+      'Account:',
+      '0055',
+      'Destination:',
+      '9',
+    ]);
+  });
+});
+
+describe('scrolling and leaving', () => {
+  const grow = () =>
+    fireEvent(screen.getByTestId('results-scroll'), 'contentSizeChange', 390, 2400);
+
+  it('follows the passed list to the end when it first opens, and not when it closes', () => {
+    const scrollToEnd = jest.spyOn(ScrollView.prototype, 'scrollToEnd');
+    open(makeLoadCheckAnswer(failing('Driver', 'Licence expired')));
+
+    grow();
+    expect(scrollToEnd).not.toHaveBeenCalled();
+
+    fireEvent.press(passedAccordion());
+    grow();
+    expect(scrollToEnd).toHaveBeenCalledTimes(1);
+    expect(scrollToEnd).toHaveBeenCalledWith({ animated: true });
+
+    fireEvent.press(passedAccordion());
+    grow();
+    expect(scrollToEnd).toHaveBeenCalledTimes(1);
+  });
+
+  it('never scrolls for an error accordion, which also stops the following', () => {
+    const scrollToEnd = jest.spyOn(ScrollView.prototype, 'scrollToEnd');
+    open(makeLoadCheckAnswer(failing('Driver', 'Licence expired')));
+
+    fireEvent.press(passedAccordion());
+    fireEvent.press(errorSection().getByRole('button', { name: 'Driver Data' }));
+    grow();
+
+    expect(scrollToEnd).not.toHaveBeenCalled();
+  });
+
+  it('sends its visit on every draw, the redraws after presses included', () => {
+    open(makeLoadCheckAnswer());
+    const visits = () => analyticsFake.named('Visited LoadResults');
+    const before = visits().length;
+
+    expect(before).toBeGreaterThan(0);
+    fireEvent.press(passedAccordion());
+    expect(visits().length).toBeGreaterThan(before);
+    expect(visits().every((event) => Object.keys(event.properties).length === 0)).toBe(true);
+  });
+
+  it('goes back to the menu by its arrow, closing the form, and to the form by the system', () => {
+    const pressBack = fakeBackButton();
+    const first = open(makeLoadCheckAnswer());
+
+    pressBack();
+    expect(first.routeNames()).toEqual(['EligibilityMenu', 'LoadElegibility']);
+    first.unmount();
+
+    const second = open(makeLoadCheckAnswer());
+    fireEvent.press(screen.getByRole('button', { name: 'Back' }));
+    expect(second.routeNames()).toEqual(['EligibilityMenu']);
+    expect(screen.getByText('menu stand-in')).toBeTruthy();
+  });
+});

@@ -1,0 +1,196 @@
+import { fireEvent, screen, within } from '@testing-library/react-native';
+import { ScrollView } from 'react-native';
+
+import type { OrderResultsParams } from '../../navigation/types';
+import {
+  failing,
+  makeOrderCheckAnswer,
+  productsToLoad,
+  type CheckAnswer,
+} from '../../test/eligibilityResultBuilders';
+import { analyticsFake } from '../../test/fakes/mixpanel';
+import { fakeBackButton } from '../../test/overlays';
+import { renderResults, sectionOrder } from '../../test/resultsStack';
+
+const ALL_PASSED = [
+  'Customer Data',
+  'Supplier Data',
+  'Account Data',
+  'Trailer 1 Data',
+  'Trailer 2 Data',
+  'Truck Data',
+  'Carrier Data',
+  'Driver Data',
+  'KPD Data',
+  'Destination Data',
+  'Order Data',
+];
+
+function open(answer: CheckAnswer, overrides: Partial<OrderResultsParams> = {}) {
+  return renderResults({
+    route: 'OrderResults',
+    params: {
+      eligibilityresults: answer,
+      term_id: 12,
+      supplier_no: 'S-7',
+      truckLabel: 'TRK-118',
+      trailer1Label: 'TL-4410',
+      trailer2Label: 'TL-5023',
+      ...overrides,
+    },
+  });
+}
+
+const texts = (nodes: { props: { children?: unknown } }[]) =>
+  nodes.map((node) => node.props.children);
+const errorSection = () => within(screen.getByTestId('error-section'));
+const passedSection = () => within(screen.getByTestId('passed-section'));
+const errorAccordions = () =>
+  errorSection()
+    .queryAllByRole('button')
+    .map((button) => texts(within(button).getAllByText(/./))[0]);
+const noErrorsLine = () => errorSection().queryByText('No errors found');
+const passedAccordion = () => passedSection().getByRole('button', { name: 'Passed' });
+
+function passedLabels() {
+  if (!passedAccordion().props.accessibilityState.expanded) fireEvent.press(passedAccordion());
+  return texts(passedSection().queryAllByText(/Data$/));
+}
+
+it('shows the request, the passed list ending with the order, and no errors, under a fixed header', () => {
+  open(makeOrderCheckAnswer(productsToLoad()));
+
+  expect(screen.getByRole('header', { name: 'ORDER ELIGIBILITY' })).toBeTruthy();
+  // The header sits outside the scroll view.
+  expect(within(screen.getByTestId('results-scroll')).queryByRole('header')).toBeNull();
+  expect(sectionOrder()).toEqual(['request-table', 'passed-section', 'error-section']);
+  expect(errorSection().getByText('ERRORS')).toBeTruthy();
+  expect(noErrorsLine()).toBeTruthy();
+  expect(passedLabels()).toEqual(ALL_PASSED);
+  expect(screen.queryByText('Products to Load:')).toBeNull();
+});
+
+it('shows the five request rows and no order number', () => {
+  open(makeOrderCheckAnswer(), { term_id: '0012' });
+
+  const request = within(screen.getByTestId('request-table'));
+  expect(texts(request.getAllByText(/./))).toEqual([
+    'Request:',
+    'Terminal:',
+    '0012',
+    'Suppliers:',
+    'S-7',
+    'Tractor/Truck:',
+    'TRK-118',
+    'Trailer 1:',
+    'TL-4410',
+    'Trailer 2:',
+    'TL-5023',
+  ]);
+});
+
+it('puts the order accordion first and the destination last', () => {
+  const failed = {
+    ...failing('Destination', 'Site closed'),
+    ...failing('Order', 'Order already loaded'),
+    ...failing('Truck', 'Inspection overdue'),
+  };
+  open({ ...failed, ...makeOrderCheckAnswer(failed) });
+
+  expect(noErrorsLine()).toBeNull();
+  expect(errorAccordions()).toEqual(['Order Data', 'Truck Data', 'Destination Data']);
+
+  const order = errorSection().getByRole('button', { name: 'Order Data' });
+  expect(within(order).getByTestId('icon-plus')).toBeTruthy();
+  fireEvent.press(order);
+  expect(screen.getByText('• Order already loaded')).toBeTruthy();
+  expect(within(order).getByTestId('icon-minus')).toBeTruthy();
+  expect(passedLabels()).toEqual(
+    ALL_PASSED.filter((label) => !['Destination Data', 'Order Data', 'Truck Data'].includes(label)),
+  );
+});
+
+it.each<[string, CheckAnswer, string[]]>([
+  [
+    'Customer',
+    failing('Customer', 'Credit hold'),
+    ALL_PASSED.filter((label) => label !== 'Customer Data'),
+  ],
+  [
+    'Account',
+    failing('Account', 'Account suspended'),
+    ALL_PASSED.filter((label) => label !== 'Account Data'),
+  ],
+])('shows the %s findings nowhere, but drops the no-errors line', (_, overrides, passed) => {
+  open(makeOrderCheckAnswer(overrides));
+
+  expect(errorSection().getByText('ERRORS')).toBeTruthy();
+  expect(noErrorsLine()).toBeNull();
+  expect(errorAccordions()).toEqual([]);
+  expect(screen.queryByText(/^• /)).toBeNull();
+  expect(passedLabels()).toEqual(passed);
+});
+
+it.each([
+  ['a failed order without findings', { Order_Status: 0, OrderErrors: {} }, false],
+  ['an order status of "0"', { ...failing('Order', 'Order closed'), Order_Status: '0' }, true],
+])('reads %s as the other groups are read', (_, overrides, orderPassed) => {
+  open(makeOrderCheckAnswer(overrides));
+
+  expect(noErrorsLine()).toBeTruthy();
+  expect(passedLabels().includes('Order Data')).toBe(orderPassed);
+});
+
+it('shows the products table last when a product may be loaded', () => {
+  open(makeOrderCheckAnswer(productsToLoad('Jet A')));
+
+  expect(sectionOrder()).toEqual([
+    'request-table',
+    'passed-section',
+    'error-section',
+    'products-table',
+  ]);
+  const products = within(screen.getByTestId('products-table'));
+  expect(texts(products.getAllByText(/./))).toEqual(['Products to Load:', 'Jet A']);
+});
+
+it('follows the passed list to the end of the content when it first opens', () => {
+  const scrollToEnd = jest.spyOn(ScrollView.prototype, 'scrollToEnd');
+  open(makeOrderCheckAnswer(failing('Driver', 'Licence expired')));
+  const grow = () =>
+    fireEvent(screen.getByTestId('results-scroll'), 'contentSizeChange', 390, 2400);
+
+  fireEvent.press(errorSection().getByRole('button', { name: 'Driver Data' }));
+  grow();
+  expect(scrollToEnd).not.toHaveBeenCalled();
+
+  fireEvent.press(passedAccordion());
+  grow();
+  expect(scrollToEnd).toHaveBeenCalledWith({ animated: true });
+});
+
+it('sends its visit on every draw and never shows the busy overlay', () => {
+  open(makeOrderCheckAnswer());
+  const visits = () => analyticsFake.named('Visited OrderResults');
+  const before = visits().length;
+
+  fireEvent.press(passedAccordion());
+
+  expect(before).toBeGreaterThan(0);
+  expect(visits().length).toBeGreaterThan(before);
+  expect(visits().every((event) => Object.keys(event.properties).length === 0)).toBe(true);
+  expect(screen.queryByTestId('loading-spinner')).toBeNull();
+});
+
+it('goes back to the menu by its arrow, closing the form, and to the form by the system', () => {
+  const pressBack = fakeBackButton();
+  const first = open(makeOrderCheckAnswer());
+
+  pressBack();
+  expect(first.routeNames()).toEqual(['EligibilityMenu', 'OrderElegibility']);
+  first.unmount();
+
+  const second = open(makeOrderCheckAnswer());
+  fireEvent.press(screen.getByRole('button', { name: 'Back' }));
+  expect(second.routeNames()).toEqual(['EligibilityMenu']);
+});

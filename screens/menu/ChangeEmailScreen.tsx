@@ -1,0 +1,124 @@
+import { useEffect, useState } from 'react';
+import { Alert, Pressable, ScrollView, TextInput } from 'react-native';
+
+import { ScreenFrame } from '../../components/ScreenFrame';
+import { Text } from '../../components/Text';
+import { i18n, translate, type TxKeyPath } from '../../i18n';
+import type { MenuStackScreenProps } from '../../navigation/types';
+import { trackEvent } from '../../services/analytics';
+import { firstResult, STATUS } from '../../services/api';
+import { errorMessage } from '../../services/errors';
+import { ProfileService } from '../../services/ProfileService';
+import { getFromSecureStore } from '../../services/secureStore';
+import { isValidEmail } from '../../services/validation';
+import { useLogOut } from '../auth/logOut';
+import { saveUserEmail } from '../auth/saveUserEmail';
+import { asJson, formStyles } from './forms';
+
+type EmailForm = { existingEmail: string; newEmail: string };
+
+const t = (key: TxKeyPath) => translate(key) ?? '';
+
+export function ChangeEmailScreen({ navigation }: MenuStackScreenProps<'ChangeEmail'>) {
+  const logOut = useLogOut();
+  const [form, setForm] = useState<EmailForm>({ existingEmail: '', newEmail: '' });
+  const [currentEmail, setCurrentEmail] = useState('');
+  const [busy, setBusy] = useState(false);
+
+  useEffect(() => {
+    trackEvent('Visited ChangeEmail');
+  });
+
+  // Once per opening; a submit compares against what was stored then.
+  useEffect(() => {
+    void getFromSecureStore('userEmail').then((stored) => setCurrentEmail(stored ?? ''));
+  }, []);
+
+  const update = (changes: Partial<EmailForm>) =>
+    setForm((current) => ({ ...current, ...changes }));
+
+  const handleSubmit = async () => {
+    const { existingEmail, newEmail } = form;
+    const empty: string[] = [];
+    if (newEmail === '') empty.push(t('changeEmailUserName.newEmail'));
+    if (existingEmail === '') empty.push(t('changeEmailUserName.existingEmail'));
+    if (empty.length > 0) {
+      Alert.alert(t('generalAlarms.alertSomeFieldsEmpty'), empty.join(', '));
+      return;
+    }
+    if (!isValidEmail(newEmail)) {
+      Alert.alert(t('generalAlarms.alertInvalidEmailWriteEmail'));
+      return;
+    }
+    if (currentEmail !== '' && existingEmail !== currentEmail) {
+      Alert.alert(t('changeEmailUserName.emailNotMatch'));
+      return;
+    }
+
+    setBusy(true);
+    try {
+      const body = { olduserID: existingEmail, newuserID: newEmail, locale: i18n.locale };
+      trackEvent('ChangeEmail handleSubmit body', body);
+      const { data } = await ProfileService().changeEmail(body);
+      trackEvent('ChangeEmail handleSubmit response', { response: asJson(data) });
+      const record = firstResult(data);
+      if (!record) throw new Error('No result in the changeEmail answer');
+      if (record.Status === STATUS.SUCCESS) {
+        await saveUserEmail(newEmail);
+        trackEvent('saveUserEmail', { email: newEmail });
+        Alert.alert(
+          t('generalAlarms.alertSuccessEmailChanged'),
+          `${t('generalAlarms.alertSuccessEmailChanged2')}. ${t('loginScreen.verifyEmail')}`,
+          [{ text: 'OK', onPress: logOut }],
+        );
+      } else if (record.Status === STATUS.USER_ALREADY_EXISTS) {
+        Alert.alert(t('changeEmailUserName.alreadyExist'), '', [{ text: 'OK' }]);
+      } else {
+        Alert.alert(t('generalAlarms.alertUserNotFound'), '', [{ text: 'OK' }]);
+      }
+    } catch (error) {
+      trackEvent('Error doChangeEmai', { error: errorMessage(error) });
+    } finally {
+      setBusy(false);
+    }
+  };
+
+  return (
+    <ScreenFrame
+      body="$light100"
+      busy={busy}
+      keyboardAvoiding
+      headerTx="changeEmailUserName.headerTitle"
+      withBack
+      onLeftPress={() => navigation.goBack()}
+    >
+      <ScrollView contentContainerStyle={formStyles.body} keyboardShouldPersistTaps="handled">
+        <Text preset="bold" tx="changeEmailUserName.existingEmail" style={formStyles.label} />
+        <TextInput
+          style={formStyles.input}
+          value={form.existingEmail}
+          onChangeText={(existingEmail) => update({ existingEmail })}
+          placeholder={t('changeEmailUserName.placeholderExistingEmail')}
+          keyboardType="email-address"
+          autoCapitalize="none"
+        />
+        <Text preset="bold" tx="changeEmailUserName.newEmail" style={formStyles.label} />
+        <TextInput
+          style={formStyles.input}
+          value={form.newEmail}
+          onChangeText={(newEmail) => update({ newEmail })}
+          placeholder={t('changeEmailUserName.placeholderNewEmail')}
+          keyboardType="email-address"
+          autoCapitalize="none"
+        />
+        <Pressable
+          accessibilityRole="button"
+          style={formStyles.button}
+          onPress={() => void handleSubmit()}
+        >
+          <Text preset="bold" tx="loginCredentials.loginButton" />
+        </Pressable>
+      </ScrollView>
+    </ScreenFrame>
+  );
+}

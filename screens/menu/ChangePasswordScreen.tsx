@@ -1,0 +1,159 @@
+import { EyeIcon, EyeOffIcon, Icon } from '@gluestack-ui/themed';
+import { useState } from 'react';
+import { Alert, Pressable, ScrollView, TextInput, View } from 'react-native';
+
+import { PasswordChecklist } from '../../components/PasswordChecklist';
+import { ScreenFrame } from '../../components/ScreenFrame';
+import { Text } from '../../components/Text';
+import { i18n, translate, type TxKeyPath } from '../../i18n';
+import type { MenuStackScreenProps } from '../../navigation/types';
+import { trackEvent } from '../../services/analytics';
+import { firstResult, STATUS } from '../../services/api';
+import { errorMessage } from '../../services/errors';
+import { ProfileService } from '../../services/ProfileService';
+import { getFromSecureStore } from '../../services/secureStore';
+import {
+  allPasswordRulesMet,
+  handlePasswordValidation,
+  NO_PASSWORD_RULES_MET,
+  type PasswordRules,
+} from '../../services/validation';
+import { color } from '../../theme';
+import { asJson, formStyles } from './forms';
+
+type PasswordForm = { currentPassword: string; newPassword: string; confirmNewPassword: string };
+
+const t = (key: TxKeyPath) => translate(key) ?? '';
+
+export function ChangePasswordScreen({ navigation }: MenuStackScreenProps<'ChangePassword'>) {
+  const [form, setForm] = useState<PasswordForm>({
+    currentPassword: '',
+    newPassword: '',
+    confirmNewPassword: '',
+  });
+  const [rules, setRules] = useState<PasswordRules>(NO_PASSWORD_RULES_MET);
+  const [showPasswords, setShowPasswords] = useState(false);
+  const [busy, setBusy] = useState(false);
+
+  const update = (changes: Partial<PasswordForm>) =>
+    setForm((current) => ({ ...current, ...changes }));
+
+  // Either new-password field judges its own text, so the list follows the last one changed.
+  const updateChecked = (changes: Partial<PasswordForm>, text: string) => {
+    handlePasswordValidation(text, setRules);
+    update(changes);
+  };
+
+  const handleSubmit = async () => {
+    const { currentPassword, newPassword, confirmNewPassword } = form;
+    const empty: string[] = [];
+    if (currentPassword === '') empty.push(t('changePassword.currentPass'));
+    if (newPassword === '') empty.push(t('changePassword.newPass'));
+    if (confirmNewPassword === '') empty.push(t('changePassword.confirmPass'));
+    if (empty.length > 0) {
+      Alert.alert(t('generalAlarms.alertSomeFieldsEmpty'), empty.join(', '));
+      return;
+    }
+    if (newPassword !== confirmNewPassword) {
+      Alert.alert(t('generalAlarms.alertPasswordDoNotMach'));
+      return;
+    }
+    if (!allPasswordRulesMet(rules)) {
+      Alert.alert(t('generalAlarms.alertSomeFieldsEmpty'));
+      return;
+    }
+
+    try {
+      const userID = (await getFromSecureStore('userEmail')) ?? '';
+      setBusy(true);
+      const locale = i18n.locale;
+      trackEvent('ChangePassword handleSubmit', { body: { userID, locale } });
+      const { data } = await ProfileService().changePassword({
+        userID,
+        oldpassword: currentPassword,
+        newpassword: newPassword,
+        locale,
+      });
+      trackEvent('ChangePassword handleSubmit response', { response: asJson(data) });
+      const record = firstResult(data);
+      if (!record) throw new Error('No result in the changePassword answer');
+      if (record.Status === STATUS.SUCCESS) {
+        Alert.alert(t('generalAlarms.alertSuccessNotiTokenUdt'), '', [
+          { text: 'OK', onPress: () => navigation.goBack() },
+        ]);
+      } else if (record.Status === STATUS.USER_NOT_FOUND) {
+        Alert.alert(t('generalAlarms.alertUserNotFound'));
+      } else if (record.Status === STATUS.WRONG_PASSWORD) {
+        Alert.alert(t('generalAlarms.wrongCurrentPassword'));
+      }
+    } catch (error) {
+      Alert.alert(t('generalAlarms.alertAppEncounteredError'));
+      trackEvent('ChangePassword handleSubmit error', { error: errorMessage(error) });
+    } finally {
+      setBusy(false);
+    }
+  };
+
+  const eye = (
+    <Pressable
+      accessibilityRole="button"
+      accessibilityLabel={showPasswords ? 'Hide passwords' : 'Show passwords'}
+      onPress={() => setShowPasswords((shown) => !shown)}
+      style={formStyles.eye}
+    >
+      <Icon as={showPasswords ? EyeIcon : EyeOffIcon} color={color.primary} />
+    </Pressable>
+  );
+
+  const passwordField = (
+    value: string,
+    placeholder: TxKeyPath,
+    onChangeText: (text: string) => void,
+  ) => (
+    <View style={formStyles.passwordRow}>
+      <TextInput
+        style={formStyles.passwordInput}
+        value={value}
+        onChangeText={onChangeText}
+        placeholder={t(placeholder)}
+        secureTextEntry={!showPasswords}
+        autoCapitalize="none"
+      />
+      {eye}
+    </View>
+  );
+
+  return (
+    <ScreenFrame
+      body="$light100"
+      busy={busy}
+      keyboardAvoiding
+      headerTx="changePassword.headerTitle"
+      withBack
+      onLeftPress={() => navigation.goBack()}
+    >
+      <ScrollView contentContainerStyle={formStyles.body} keyboardShouldPersistTaps="handled">
+        <Text preset="bold" tx="changePassword.currentPass" style={formStyles.label} />
+        {passwordField(form.currentPassword, 'changePassword.placeholderCurrentPass', (text) =>
+          update({ currentPassword: text }),
+        )}
+        <Text preset="bold" tx="changePassword.newPass" style={formStyles.label} />
+        {passwordField(form.newPassword, 'changePassword.placeholderNewPass', (text) =>
+          updateChecked({ newPassword: text }, text),
+        )}
+        <PasswordChecklist rules={rules} />
+        <Text preset="bold" tx="changePassword.confirmPass" style={formStyles.label} />
+        {passwordField(form.confirmNewPassword, 'changePassword.placeholderConfirmPass', (text) =>
+          updateChecked({ confirmNewPassword: text }, text),
+        )}
+        <Pressable
+          accessibilityRole="button"
+          style={formStyles.button}
+          onPress={() => void handleSubmit()}
+        >
+          <Text preset="bold" tx="changePassword.btnSave" />
+        </Pressable>
+      </ScrollView>
+    </ScreenFrame>
+  );
+}

@@ -1,0 +1,102 @@
+import { fireEvent, screen, waitFor } from '@testing-library/react-native';
+import { Alert, type AlertButton } from 'react-native';
+
+import { AuthenticatedStack } from '../../navigation/AuthenticatedStack';
+import { makeBol } from '../../test/bolBuilders';
+import { makeDriver } from '../../test/builders';
+import { useFakeBackend } from '../../test/fake-backend/useFakeBackend';
+import { createWorld, issueJwt } from '../../test/fake-backend/world';
+import { deviceFake } from '../../test/fakes/expoDevice';
+import { secureStoreFake } from '../../test/fakes/expoSecureStore';
+import { analyticsFake } from '../../test/fakes/mixpanel';
+import { renderWithProviders } from '../../test/render';
+import { MenuStack } from './MenuStack';
+
+const driver = makeDriver();
+const backend = useFakeBackend(() => createWorld([{ ...driver }]));
+
+let alert: jest.SpyInstance;
+
+beforeEach(() => {
+  alert = jest.spyOn(Alert, 'alert').mockImplementation(() => undefined);
+  deviceFake.isDevice = false;
+  secureStoreFake.seed({ jwt: issueJwt(backend.world, driver.email), license: driver.license });
+});
+
+afterEach(() => alert.mockRestore());
+
+const countField = () => screen.getByLabelText('Max number of BOLs');
+const numBolsWrites = () =>
+  secureStoreFake.log().filter((entry) => entry.op === 'write' && entry.key === 'numBols');
+
+async function openSettings(stored?: string) {
+  if (stored !== undefined) secureStoreFake.seed({ numBols: stored });
+  renderWithProviders(<MenuStack />);
+  fireEvent.press(await screen.findByRole('button', { name: 'SETTINGS' }));
+  await screen.findByRole('header', { name: 'SETTINGS' });
+  await waitFor(() => expect(secureStoreFake.log()).toContainEqual({ op: 'read', key: 'numBols' }));
+}
+
+const submit = () => fireEvent.press(screen.getByRole('button', { name: 'ENTER' }));
+
+it('shows the stored count and says it was visited', async () => {
+  await openSettings('20');
+  await waitFor(() => expect(countField().props.value).toBe('20'));
+  expect(analyticsFake.named('Visited Settings')[0].properties).toEqual({});
+});
+
+it('with nothing stored the field is empty, and saving it is refused', async () => {
+  await openSettings();
+  await waitFor(() => expect(countField().props.value).toBe(''));
+  submit();
+
+  expect(alert.mock.calls).toEqual([['Some fields are empty or have invalid entries.']]);
+  expect(numBolsWrites()).toEqual([]);
+});
+
+it.each(['0', '05', '-5', '+5', '2.5', '1,000', ' 25', '25 ', '٣'])(
+  'refuses %p and keeps the stored count',
+  async (typed) => {
+    await openSettings('20');
+    fireEvent.changeText(countField(), typed);
+    submit();
+
+    expect(alert.mock.calls).toEqual([['Some fields are empty or have invalid entries.']]);
+    expect(numBolsWrites()).toEqual([]);
+    expect(secureStoreFake.get('numBols')).toBe('20');
+  },
+);
+
+it('stores ten digits exactly as typed, and OK goes back to the menu', async () => {
+  await openSettings('20');
+  fireEvent.changeText(countField(), '1234567890');
+  submit();
+
+  await waitFor(() => expect(alert).toHaveBeenCalled());
+  expect(secureStoreFake.get('numBols')).toBe('1234567890');
+  const [title, message, buttons] = alert.mock.calls[0] as [string, string, AlertButton[]];
+  expect([title, message, buttons.map((button) => button.text)]).toEqual(['SUCCESS', '', ['OK']]);
+
+  buttons[0].onPress?.();
+  expect(await screen.findByRole('header', { name: 'MENU' })).toBeOnTheScreen();
+});
+
+it("the BOL list's next fetch asks for the saved count", async () => {
+  secureStoreFake.seed({ numBols: '20' });
+  backend.world.bols.set(driver.license, [makeBol()]);
+  renderWithProviders(<AuthenticatedStack />);
+  fireEvent.press(await screen.findByRole('button', { name: 'Menu' }));
+  fireEvent.press(await screen.findByRole('button', { name: 'SETTINGS' }));
+  await waitFor(() => expect(countField().props.value).toBe('20'));
+  fireEvent.changeText(countField(), '45');
+  submit();
+  await waitFor(() => expect(alert).toHaveBeenCalled());
+
+  fireEvent.press(screen.getByRole('button', { name: 'BOL' }));
+
+  await waitFor(() => expect(backend.requestsTo('app_driver_getbols')).toHaveLength(1));
+  expect(backend.requestsTo('app_driver_getbols')[0].body).toEqual({
+    license: driver.license,
+    maxNumberOfBOLs: 45,
+  });
+});

@@ -1,0 +1,95 @@
+import { useEffect, useState } from 'react';
+import { Alert, Pressable, StyleSheet, TextInput, View } from 'react-native';
+
+import { BRAND_BLUE, ScreenFrame } from '../../components/ScreenFrame';
+import { Text } from '../../components/Text';
+import { translate, type TxKeyPath } from '../../i18n';
+import type { MenuStackScreenProps } from '../../navigation/types';
+import { trackEvent } from '../../services/analytics';
+import { getFromSecureStore, saveOnSecureStore } from '../../services/secureStore';
+import { color } from '../../theme';
+
+const t = (key: TxKeyPath) => translate(key) ?? '';
+
+/** A positive whole number in ASCII digits, without a leading zero or anything else. */
+export const isBolCount = (text: string) => /^[1-9][0-9]*$/.test(text);
+
+export function SettingsScreen({ navigation }: MenuStackScreenProps<'Settings'>) {
+  const [form, setForm] = useState({ bols: '30' });
+
+  useEffect(() => {
+    trackEvent('Visited Settings');
+  });
+
+  useEffect(() => {
+    const getNumberOfBOLsFromPhone = async () => {
+      const stored = await getFromSecureStore('numBols');
+      setForm({ bols: stored ?? '' });
+    };
+    void getNumberOfBOLsFromPhone();
+  }, []);
+
+  const handleSubmit = async () => {
+    if (!isBolCount(form.bols)) {
+      Alert.alert(t('generalAlarms.alertSomeFieldsEmpty'));
+      return;
+    }
+    await saveOnSecureStore('numBols', form.bols);
+    Alert.alert(t('generalAlarms.alertSuccessNotiTokenUdt'), '', [
+      { text: 'OK', onPress: () => navigation.goBack() },
+    ]);
+  };
+
+  return (
+    <ScreenFrame
+      body="$light200"
+      headerTx="bigMenu.settings"
+      withBack
+      onLeftPress={() => navigation.goBack()}
+    >
+      <View style={styles.body}>
+        <Text preset="bold" tx="settings.description" style={[styles.centred, styles.blue]} />
+        <Text preset="bold" tx="settings.labelNumberBols" style={[styles.centred, styles.label]} />
+        <TextInput
+          style={styles.input}
+          value={form.bols}
+          onChangeText={(bols) => setForm((current) => ({ ...current, bols }))}
+          keyboardType="number-pad"
+          autoCapitalize="none"
+          accessibilityLabel={t('settings.labelNumberBols')}
+        />
+        <Pressable
+          accessibilityRole="button"
+          style={styles.button}
+          onPress={() => void handleSubmit()}
+        >
+          <Text preset="bold" tx="loginCredentials.loginButton" />
+        </Pressable>
+      </View>
+    </ScreenFrame>
+  );
+}
+
+const styles = StyleSheet.create({
+  body: { flex: 1, alignItems: 'center', padding: 24 },
+  centred: { textAlign: 'center' },
+  blue: { color: BRAND_BLUE },
+  label: { color: 'black', marginTop: 24 },
+  input: {
+    width: '50%',
+    textAlign: 'center',
+    borderWidth: 1,
+    borderColor: color.primary,
+    borderRadius: 6,
+    paddingVertical: 8,
+    marginVertical: 12,
+    color: 'black',
+  },
+  button: {
+    backgroundColor: color.primary,
+    borderRadius: 8,
+    paddingVertical: 12,
+    paddingHorizontal: 32,
+    alignItems: 'center',
+  },
+});
