@@ -1,4 +1,4 @@
-import { EyeIcon, EyeOffIcon, GlobeIcon, Icon, VStack } from '@gluestack-ui/themed';
+import { GlobeIcon, Icon, VStack } from '@gluestack-ui/themed';
 import { getLocales } from 'expo-localization';
 import { useEffect, useState } from 'react';
 import {
@@ -16,6 +16,7 @@ import {
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { useAuthContext } from '../../app/AuthContext';
+import { formStyles, PasswordField } from '../../components/formFields';
 import { StyledBox, StyledText } from '../../components/styled';
 import { ModalComponent } from '../../components/ModalComponent';
 import { Text } from '../../components/Text';
@@ -155,10 +156,10 @@ export function LoginScreen({ navigation }: UnauthenticatedScreenProps<'Login'>)
             TRELVIK
           </StyledText>
 
-          <View style={styles.block}>
+          <View style={formStyles.block}>
             <Text preset="bold" tx="loginScreen.txtUserName" style={styles.label} />
             <TextInput
-              style={styles.input}
+              style={formStyles.input}
               value={form.userName}
               onChangeText={(userName) => update({ userName })}
               placeholder={t('loginScreen.txtUserNamePh')}
@@ -170,26 +171,15 @@ export function LoginScreen({ navigation }: UnauthenticatedScreenProps<'Login'>)
             </Pressable>
           </View>
 
-          <View style={styles.block}>
+          <View style={formStyles.block}>
             <Text preset="bold" tx="loginScreen.txtPassword" style={styles.label} />
-            <View style={styles.passwordRow}>
-              <TextInput
-                style={styles.passwordInput}
-                value={form.password}
-                onChangeText={(password) => update({ password })}
-                placeholder={t('loginScreen.txtPasswordPh')}
-                secureTextEntry={!form.showPassword}
-                autoCapitalize="none"
-              />
-              <Pressable
-                accessibilityRole="button"
-                accessibilityLabel={form.showPassword ? 'Hide password' : 'Show password'}
-                onPress={() => update({ showPassword: !form.showPassword })}
-                style={styles.eye}
-              >
-                <Icon as={form.showPassword ? EyeIcon : EyeOffIcon} color={color.primary} />
-              </Pressable>
-            </View>
+            <PasswordField
+              value={form.password}
+              onChangeText={(password) => update({ password })}
+              placeholder={t('loginScreen.txtPasswordPh')}
+              shown={form.showPassword}
+              onToggleShown={() => update({ showPassword: !form.showPassword })}
+            />
             <Pressable
               accessibilityRole="link"
               onPress={() => navigation.navigate('ForgotPassword')}
@@ -201,7 +191,11 @@ export function LoginScreen({ navigation }: UnauthenticatedScreenProps<'Login'>)
           {busy ? (
             <ActivityIndicator size="large" color={color.primary} testID="login-busy" />
           ) : (
-            <Pressable accessibilityRole="button" style={styles.button} onPress={handleSubmit}>
+            <Pressable
+              accessibilityRole="button"
+              style={[formStyles.button, styles.buttonGap]}
+              onPress={handleSubmit}
+            >
               <Text preset="bold" tx="loginCredentials.loginButton" />
             </Pressable>
           )}
@@ -244,34 +238,10 @@ export function LoginScreen({ navigation }: UnauthenticatedScreenProps<'Login'>)
 
 const styles = StyleSheet.create({
   fill: { flex: 1 },
-  block: { width: '100%', marginTop: 12 },
   label: { color: 'black' },
-  input: {
-    borderWidth: StyleSheet.hairlineWidth,
-    borderColor: 'grey',
-    paddingHorizontal: 8,
-    paddingVertical: 8,
-    marginVertical: 4,
-    color: 'black',
-  },
-  passwordRow: {
-    flexDirection: 'row',
-    alignItems: 'center',
-    borderWidth: StyleSheet.hairlineWidth,
-    borderColor: 'grey',
-    marginVertical: 4,
-  },
-  passwordInput: { flex: 1, paddingHorizontal: 8, paddingVertical: 8, color: 'black' },
-  eye: { paddingHorizontal: 8 },
   link: { color: BRAND_BLUE },
-  button: {
-    width: '100%',
-    backgroundColor: color.primary,
-    borderRadius: 8,
-    paddingVertical: 12,
-    alignItems: 'center',
-    marginTop: 16,
-  },
+  // Closer to the fields than on the other forms.
+  buttonGap: { marginTop: 16 },
   signUp: { color: color.primary, marginTop: 12 },
   footer: { marginTop: 'auto', alignItems: 'center', paddingBottom: 8 },
 });

@@ -9,11 +9,11 @@ import {
   useWindowDimensions,
 } from 'react-native';
 
+import { formStyles } from '../../components/formFields';
 import { ScreenFrame } from '../../components/ScreenFrame';
 import { StyledText } from '../../components/styled';
 import { Text } from '../../components/Text';
 import { translate, type TxKeyPath } from '../../i18n';
-import { color } from '../../theme';
 import { Images } from './Images';
 
 type RecoveryLayoutProps = {
@@ -56,7 +56,7 @@ export function RecoveryLayout({
         </StyledText>
       </View>
       {children}
-      <Pressable accessibilityRole="button" style={styles.button} onPress={onSubmit}>
+      <Pressable accessibilityRole="button" style={formStyles.button} onPress={onSubmit}>
         <Text preset="bold" tx={buttonTx} />
       </Pressable>
     </>
@@ -94,10 +94,10 @@ type RecoveryFieldProps = {
 
 export function RecoveryField({ label, placeholder, value, onChangeText }: RecoveryFieldProps) {
   return (
-    <View style={styles.block}>
+    <View style={formStyles.block}>
       <Text preset="bold" tx={label} style={styles.label} />
       <TextInput
-        style={styles.input}
+        style={formStyles.input}
         value={value}
         onChangeText={onChangeText}
         placeholder={translate(placeholder) ?? ''}
@@ -111,22 +111,5 @@ export function RecoveryField({ label, placeholder, value, onChangeText }: Recov
 const styles = StyleSheet.create({
   content: { paddingHorizontal: 24, paddingBottom: 32 },
   brand: { alignItems: 'center', marginTop: 16 },
-  block: { width: '100%', marginTop: 12 },
   label: { color: 'black' },
-  input: {
-    borderWidth: StyleSheet.hairlineWidth,
-    borderColor: 'grey',
-    paddingHorizontal: 8,
-    paddingVertical: 8,
-    marginVertical: 4,
-    color: 'black',
-  },
-  button: {
-    width: '100%',
-    backgroundColor: color.primary,
-    borderRadius: 8,
-    paddingVertical: 12,
-    alignItems: 'center',
-    marginTop: 24,
-  },
 });

@@ -13,6 +13,7 @@ import { analyticsFake } from '../../test/fakes/mixpanel';
 import { fakeBackButton } from '../../test/overlays';
 import { renderWithProviders } from '../../test/render';
 import { registerSecret } from '../../test/secrets';
+import type { SignupForm as Form } from './SignupScreen';
 import { UnauthenticatedStack } from './UnauthenticatedStack';
 
 const registered = makeDriver({ email: 'taken@example.com', license: 'DL500001' });
@@ -28,16 +29,6 @@ const PASSWORD = 'Haul#Road2026';
 const OTHER_PASSWORD = 'Other#Road2027';
 registerSecret(PASSWORD, 'password typed at registration');
 registerSecret(OTHER_PASSWORD, 'confirmation typed at registration');
-
-type Form = {
-  firstName: string;
-  lastName: string;
-  license: string;
-  email: string;
-  confirmEmail: string;
-  password: string;
-  confirmPassword: string;
-};
 
 const valid: Form = {
   firstName: licence.firstName,

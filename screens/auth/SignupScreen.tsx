@@ -1,4 +1,3 @@
-import { EyeIcon, EyeOffIcon, Icon } from '@gluestack-ui/themed';
 import { useState } from 'react';
 import {
   Alert,
@@ -11,32 +10,19 @@ import {
   type KeyboardTypeOptions,
 } from 'react-native';
 
+import { formStyles, PasswordField, usePasswordRules } from '../../components/formFields';
 import { PasswordChecklist } from '../../components/PasswordChecklist';
 import { ScreenFrame } from '../../components/ScreenFrame';
 import { Text } from '../../components/Text';
 import { i18n, translate, type TxKeyPath } from '../../i18n';
 import type { UnauthenticatedScreenProps } from '../../navigation/types';
 import { firstResult, STATUS } from '../../services/api';
-import {
-  allPasswordRulesMet,
-  handlePasswordValidation,
-  isValidEmail,
-  NO_PASSWORD_RULES_MET,
-  type PasswordRules,
-} from '../../services/validation';
-import { color } from '../../theme';
-import { AuthService, getUserToken } from './AuthService';
+import { allPasswordRulesMet, isValidEmail } from '../../services/validation';
+import { AuthService, getUserToken, type SignUpRequest } from './AuthService';
 import { saveUserEmail } from './saveUserEmail';
 
-type SignupForm = {
-  firstName: string;
-  lastName: string;
-  license: string;
-  email: string;
-  confirmEmail: string;
-  password: string;
-  confirmPassword: string;
-};
+/** What the driver types; the request adds the token, the platform and the locale. */
+export type SignupForm = Omit<SignUpRequest, 'api_token' | 'os' | 'locale'>;
 
 type Field = keyof SignupForm;
 
@@ -95,7 +81,7 @@ const t = (key: TxKeyPath) => translate(key) ?? '';
 export function SignupScreen({ navigation }: UnauthenticatedScreenProps<'Signup'>) {
   const [form, setForm] = useState<SignupForm>(EMPTY_FORM);
   const [showPassword, setShowPassword] = useState(false);
-  const [rules, setRules] = useState<PasswordRules>(NO_PASSWORD_RULES_MET);
+  const { rules, checkPassword } = usePasswordRules();
   const [busy, setBusy] = useState(false);
 
   // Back to the login already in the stack; a plain navigate would push a second one.
@@ -104,7 +90,7 @@ export function SignupScreen({ navigation }: UnauthenticatedScreenProps<'Signup'
   const change = (field: Field, value: string) => {
     // Either password field drives the checklist, whichever changed last.
     if (field === 'password' || field === 'confirmPassword') {
-      handlePasswordValidation(value, setRules);
+      checkPassword(value);
     }
     setForm((current) => ({ ...current, [field]: value }));
   };
@@ -170,34 +156,26 @@ export function SignupScreen({ navigation }: UnauthenticatedScreenProps<'Signup'
 
   const renderField = (field: Field) => {
     const fieldDef = FIELDS[field];
-    const input = (
-      <TextInput
-        style={fieldDef.secret ? styles.secretInput : styles.input}
-        value={form[field]}
-        onChangeText={(value) => change(field, value)}
-        placeholder={t(fieldDef.placeholder)}
-        keyboardType={fieldDef.keyboardType ?? 'default'}
-        autoCapitalize="none"
-        secureTextEntry={fieldDef.secret ? !showPassword : false}
-      />
-    );
     return (
-      <View key={field} style={styles.block}>
+      <View key={field} style={formStyles.block}>
         <Text preset="bold" tx={fieldDef.label} style={styles.label} />
         {fieldDef.secret ? (
-          <View style={styles.secretRow}>
-            {input}
-            <Pressable
-              accessibilityRole="button"
-              accessibilityLabel={showPassword ? 'Hide password' : 'Show password'}
-              onPress={() => setShowPassword((shown) => !shown)}
-              style={styles.eye}
-            >
-              <Icon as={showPassword ? EyeIcon : EyeOffIcon} color={color.primary} />
-            </Pressable>
-          </View>
+          <PasswordField
+            value={form[field]}
+            onChangeText={(value) => change(field, value)}
+            placeholder={t(fieldDef.placeholder)}
+            shown={showPassword}
+            onToggleShown={() => setShowPassword((shown) => !shown)}
+          />
         ) : (
-          input
+          <TextInput
+            style={formStyles.input}
+            value={form[field]}
+            onChangeText={(value) => change(field, value)}
+            placeholder={t(fieldDef.placeholder)}
+            keyboardType={fieldDef.keyboardType ?? 'default'}
+            autoCapitalize="none"
+          />
         )}
         {field === 'password' ? <PasswordChecklist rules={rules} /> : null}
       </View>
@@ -219,7 +197,7 @@ export function SignupScreen({ navigation }: UnauthenticatedScreenProps<'Signup'
         keyboardShouldPersistTaps="handled"
       >
         {(Object.keys(FIELDS) as Field[]).map(renderField)}
-        <Pressable accessibilityRole="button" style={styles.button} onPress={register}>
+        <Pressable accessibilityRole="button" style={formStyles.button} onPress={register}>
           <Text preset="bold" tx="signup.btnRegister" />
         </Pressable>
       </ScrollView>
@@ -229,31 +207,5 @@ export function SignupScreen({ navigation }: UnauthenticatedScreenProps<'Signup'
 
 const styles = StyleSheet.create({
   content: { paddingHorizontal: 24, paddingBottom: 32 },
-  block: { width: '100%', marginTop: 12 },
   label: { color: 'black' },
-  input: {
-    borderWidth: StyleSheet.hairlineWidth,
-    borderColor: 'grey',
-    paddingHorizontal: 8,
-    paddingVertical: 8,
-    marginVertical: 4,
-    color: 'black',
-  },
-  secretRow: {
-    flexDirection: 'row',
-    alignItems: 'center',
-    borderWidth: StyleSheet.hairlineWidth,
-    borderColor: 'grey',
-    marginVertical: 4,
-  },
-  secretInput: { flex: 1, paddingHorizontal: 8, paddingVertical: 8, color: 'black' },
-  eye: { paddingHorizontal: 8 },
-  button: {
-    width: '100%',
-    backgroundColor: color.primary,
-    borderRadius: 8,
-    paddingVertical: 12,
-    alignItems: 'center',
-    marginTop: 24,
-  },
 });

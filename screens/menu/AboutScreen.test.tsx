@@ -5,8 +5,7 @@ import { WebView } from 'react-native-webview';
 import Constants, { testSettings } from '../../test/fakes/expoConstants';
 import { analyticsFake } from '../../test/fakes/mixpanel';
 import { fake as webView } from '../../test/fakes/reactNativeWebview';
-import { renderWithProviders } from '../../test/render';
-import { MenuStack } from './MenuStack';
+import { openFromMenu } from '../../test/menuStack';
 
 let openURL: jest.SpyInstance;
 
@@ -16,11 +15,7 @@ beforeEach(() => {
 
 afterEach(() => openURL.mockRestore());
 
-async function open(button: string) {
-  renderWithProviders(<MenuStack />);
-  fireEvent.press(await screen.findByRole('button', { name: button }));
-  await screen.findByRole('header', { name: button });
-}
+const open = (button: string) => openFromMenu(button);
 
 describe('about', () => {
   it('shows the title, the configured addresses and the version', async () => {

@@ -6,18 +6,16 @@ import { i18n } from '../../i18n';
 import { makeDriver } from '../../test/builders';
 import { json, result, type Answer } from '../../test/fake-backend/server';
 import { useFakeBackend } from '../../test/fake-backend/useFakeBackend';
-import { createWorld, findDriver, issueJwt } from '../../test/fake-backend/world';
+import { createWorld, findDriver } from '../../test/fake-backend/world';
 import { deviceFake } from '../../test/fakes/expoDevice';
 import { secureStoreFake } from '../../test/fakes/expoSecureStore';
 import { analyticsFake } from '../../test/fakes/mixpanel';
-import { makeAuthActions, renderWithProviders } from '../../test/render';
-import { MenuStack } from './MenuStack';
+import { openFromMenu, seedSignedIn, SURVIVORS } from '../../test/menuStack';
 
 const driver = makeDriver({ email: 'old.mail@example.com' });
 const taken = makeDriver({ email: 'taken@example.com' });
 const backend = useFakeBackend(() => createWorld([{ ...driver }, { ...taken }]));
 
-const SURVIVORS = { locale: 'en-US', numBols: '35' };
 let alert: jest.SpyInstance;
 
 beforeEach(() => {
@@ -31,24 +29,11 @@ afterEach(() => {
   i18n.locale = 'en-US';
 });
 
-function signIn(overrides: Record<string, string> = {}) {
-  secureStoreFake.seed({
-    jwt: issueJwt(backend.world, driver.email),
-    license: driver.license,
-    firstName: driver.firstName,
-    lastName: driver.lastName,
-    userEmail: driver.email,
-    ...SURVIVORS,
-    ...overrides,
-  });
-}
+const signIn = (overrides: Record<string, string> = {}) =>
+  seedSignedIn(backend.world, driver, overrides);
 
 async function openForm() {
-  const auth = makeAuthActions();
-  renderWithProviders(<MenuStack />, { auth });
-  fireEvent.press(await screen.findByRole('button', { name: 'PROFILE' }));
-  fireEvent.press(await screen.findByRole('button', { name: 'CHANGE EMAIL/USERNAME' }));
-  await screen.findByRole('header', { name: 'CHANGE EMAIL/USERNAME' });
+  const auth = await openFromMenu('PROFILE', 'CHANGE EMAIL/USERNAME');
   // The stored address is read once the form opens.
   await waitFor(() =>
     expect(secureStoreFake.log().filter((entry) => entry.key === 'userEmail')).not.toHaveLength(0),

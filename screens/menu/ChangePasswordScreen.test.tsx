@@ -9,9 +9,8 @@ import { useFakeBackend } from '../../test/fake-backend/useFakeBackend';
 import { createWorld, findDriver, issueJwt } from '../../test/fake-backend/world';
 import { secureStoreFake } from '../../test/fakes/expoSecureStore';
 import { analyticsFake } from '../../test/fakes/mixpanel';
-import { renderWithProviders } from '../../test/render';
+import { openFromMenu } from '../../test/menuStack';
 import { registerSecret } from '../../test/secrets';
-import { MenuStack } from './MenuStack';
 
 const driver = makeDriver({ email: 'pass.driver@example.com' });
 const backend = useFakeBackend(() => createWorld([{ ...driver }]));
@@ -37,12 +36,7 @@ afterEach(() => {
   i18n.locale = 'en-US';
 });
 
-async function openForm() {
-  renderWithProviders(<MenuStack />);
-  fireEvent.press(await screen.findByRole('button', { name: 'PROFILE' }));
-  fireEvent.press(await screen.findByRole('button', { name: 'CHANGE PASSWORD' }));
-  await screen.findByRole('header', { name: 'CHANGE PASSWORD' });
-}
+const openForm = () => openFromMenu('PROFILE', 'CHANGE PASSWORD');
 
 const field = {
   current: () => screen.getByPlaceholderText('Enter your current password'),

@@ -1,7 +1,7 @@
-import { EyeIcon, EyeOffIcon, Icon } from '@gluestack-ui/themed';
 import { useState } from 'react';
-import { Alert, Pressable, ScrollView, TextInput, View } from 'react-native';
+import { Alert, Pressable, ScrollView } from 'react-native';
 
+import { PasswordField, usePasswordRules } from '../../components/formFields';
 import { PasswordChecklist } from '../../components/PasswordChecklist';
 import { ScreenFrame } from '../../components/ScreenFrame';
 import { Text } from '../../components/Text';
@@ -12,18 +12,15 @@ import { firstResult, STATUS } from '../../services/api';
 import { errorMessage } from '../../services/errors';
 import { ProfileService } from '../../services/ProfileService';
 import { getFromSecureStore } from '../../services/secureStore';
-import {
-  allPasswordRulesMet,
-  handlePasswordValidation,
-  NO_PASSWORD_RULES_MET,
-  type PasswordRules,
-} from '../../services/validation';
-import { color } from '../../theme';
+import { allPasswordRulesMet } from '../../services/validation';
 import { asJson, formStyles } from './forms';
 
 type PasswordForm = { currentPassword: string; newPassword: string; confirmNewPassword: string };
 
 const t = (key: TxKeyPath) => translate(key) ?? '';
+
+// One flag shows all three fields.
+const ALL_PASSWORDS = { show: 'Show passwords', hide: 'Hide passwords' };
 
 export function ChangePasswordScreen({ navigation }: MenuStackScreenProps<'ChangePassword'>) {
   const [form, setForm] = useState<PasswordForm>({
@@ -31,7 +28,7 @@ export function ChangePasswordScreen({ navigation }: MenuStackScreenProps<'Chang
     newPassword: '',
     confirmNewPassword: '',
   });
-  const [rules, setRules] = useState<PasswordRules>(NO_PASSWORD_RULES_MET);
+  const { rules, checkPassword } = usePasswordRules();
   const [showPasswords, setShowPasswords] = useState(false);
   const [busy, setBusy] = useState(false);
 
@@ -40,7 +37,7 @@ export function ChangePasswordScreen({ navigation }: MenuStackScreenProps<'Chang
 
   // Either new-password field judges its own text, so the list follows the last one changed.
   const updateChecked = (changes: Partial<PasswordForm>, text: string) => {
-    handlePasswordValidation(text, setRules);
+    checkPassword(text);
     update(changes);
   };
 
@@ -94,33 +91,19 @@ export function ChangePasswordScreen({ navigation }: MenuStackScreenProps<'Chang
     }
   };
 
-  const eye = (
-    <Pressable
-      accessibilityRole="button"
-      accessibilityLabel={showPasswords ? 'Hide passwords' : 'Show passwords'}
-      onPress={() => setShowPasswords((shown) => !shown)}
-      style={formStyles.eye}
-    >
-      <Icon as={showPasswords ? EyeIcon : EyeOffIcon} color={color.primary} />
-    </Pressable>
-  );
-
   const passwordField = (
     value: string,
     placeholder: TxKeyPath,
     onChangeText: (text: string) => void,
   ) => (
-    <View style={formStyles.passwordRow}>
-      <TextInput
-        style={formStyles.passwordInput}
-        value={value}
-        onChangeText={onChangeText}
-        placeholder={t(placeholder)}
-        secureTextEntry={!showPasswords}
-        autoCapitalize="none"
-      />
-      {eye}
-    </View>
+    <PasswordField
+      value={value}
+      onChangeText={onChangeText}
+      placeholder={t(placeholder)}
+      shown={showPasswords}
+      onToggleShown={() => setShowPasswords((shown) => !shown)}
+      eyeLabels={ALL_PASSWORDS}
+    />
   );
 
   return (

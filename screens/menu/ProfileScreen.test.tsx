@@ -7,8 +7,7 @@ import { createWorld, findDriver, issueJwt } from '../../test/fake-backend/world
 import { localizationFake } from '../../test/fakes/expoLocalization';
 import { secureStoreFake } from '../../test/fakes/expoSecureStore';
 import { analyticsFake } from '../../test/fakes/mixpanel';
-import { makeAuthActions, renderWithProviders } from '../../test/render';
-import { MenuStack } from './MenuStack';
+import { openFromMenu, seedSignedIn, SURVIVORS } from '../../test/menuStack';
 
 const driver = makeDriver({
   email: 'dana.rivers@example.com',
@@ -18,28 +17,10 @@ const driver = makeDriver({
 });
 const backend = useFakeBackend(() => createWorld([{ ...driver }]));
 
-const SURVIVORS = { locale: 'en-US', numBols: '35' };
+const signIn = (overrides: Record<string, string> = {}) =>
+  seedSignedIn(backend.world, driver, { temporal_token: 'TMP00ABCDA1B2C3D4E5F6', ...overrides });
 
-function signIn(overrides: Record<string, string> = {}) {
-  secureStoreFake.seed({
-    jwt: issueJwt(backend.world, driver.email),
-    temporal_token: 'TMP00ABCDA1B2C3D4E5F6',
-    license: driver.license,
-    firstName: driver.firstName,
-    lastName: driver.lastName,
-    userEmail: driver.email,
-    ...SURVIVORS,
-    ...overrides,
-  });
-}
-
-async function openProfile() {
-  const auth = makeAuthActions();
-  renderWithProviders(<MenuStack />, { auth });
-  fireEvent.press(await screen.findByRole('button', { name: 'PROFILE' }));
-  await screen.findByRole('header', { name: 'PROFILE' });
-  return auth;
-}
+const openProfile = () => openFromMenu('PROFILE');
 
 const press = (name: string) => fireEvent.press(screen.getByRole('button', { name }));
 // The kit's dialogs animate in and out on real springs.
@@ -53,6 +34,16 @@ async function openConfirmation() {
   expect(screen.queryByText('Just to be clear, are you sure?')).toBeNull();
   expect(await screen.findByText('Just to be clear, are you sure?', {}, DIALOG_WAIT)).toBeTruthy();
   expect(screen.getByRole('button', { name: 'Cancel' })).toBeOnTheScreen();
+}
+
+/** Signs in, opens the profile once its names show, and accepts the deletion. */
+async function acceptDeletion(overrides: Record<string, string> = {}) {
+  signIn(overrides);
+  const auth = await openProfile();
+  await screen.findByText('Dana Rivers');
+  await openConfirmation();
+  press('ACCEPT');
+  return auth;
 }
 
 describe('what the profile shows', () => {
@@ -150,12 +141,7 @@ describe('account deletion', () => {
     ['the answer is empty', json({})],
   ])('accept, when %s: signs out and says the account is gone', async (_, answer) => {
     if (answer) backend.answer('app_driver_deleteuser', answer);
-    signIn();
-    const auth = await openProfile();
-    await screen.findByText('Dana Rivers');
-    await openConfirmation();
-
-    press('ACCEPT');
+    const auth = await acceptDeletion();
 
     expect(
       await screen.findByText('Your account has been deleted successfully', {}, DIALOG_WAIT),
@@ -170,12 +156,7 @@ describe('account deletion', () => {
   });
 
   it('without a stored e-mail sends the empty text', async () => {
-    signIn({ userEmail: '' });
-    await openProfile();
-    await screen.findByText('Dana Rivers');
-    await openConfirmation();
-
-    press('ACCEPT');
+    await acceptDeletion({ userEmail: '' });
 
     await waitFor(() =>
       expect(backend.requestsTo('app_driver_deleteuser').map((request) => request.body)).toEqual([
@@ -189,12 +170,7 @@ describe('account deletion', () => {
     ['a dropped connection', { kind: 'drop' }],
   ])('after %s: the failed dialog, and the driver stays signed in', async (_, answer) => {
     backend.answer('app_driver_deleteuser', answer);
-    signIn();
-    const auth = await openProfile();
-    await screen.findByText('Dana Rivers');
-    await openConfirmation();
-
-    press('ACCEPT');
+    const auth = await acceptDeletion();
 
     expect(
       await screen.findByText("Your account couldn't be deleted!", {}, DIALOG_WAIT),

@@ -9,8 +9,8 @@ import { createWorld, issueJwt } from '../../test/fake-backend/world';
 import { deviceFake } from '../../test/fakes/expoDevice';
 import { secureStoreFake } from '../../test/fakes/expoSecureStore';
 import { analyticsFake } from '../../test/fakes/mixpanel';
+import { openFromMenu } from '../../test/menuStack';
 import { renderWithProviders } from '../../test/render';
-import { MenuStack } from './MenuStack';
 
 const driver = makeDriver();
 const backend = useFakeBackend(() => createWorld([{ ...driver }]));
@@ -31,9 +31,7 @@ const numBolsWrites = () =>
 
 async function openSettings(stored?: string) {
   if (stored !== undefined) secureStoreFake.seed({ numBols: stored });
-  renderWithProviders(<MenuStack />);
-  fireEvent.press(await screen.findByRole('button', { name: 'SETTINGS' }));
-  await screen.findByRole('header', { name: 'SETTINGS' });
+  await openFromMenu('SETTINGS');
   await waitFor(() => expect(secureStoreFake.log()).toContainEqual({ op: 'read', key: 'numBols' }));
 }
 

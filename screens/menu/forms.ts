@@ -1,37 +1,14 @@
 import { StyleSheet } from 'react-native';
 
+import { formStyles as sharedFormStyles } from '../../components/formFields';
 import type { JsonValue } from '../../services/json';
 import { color } from '../../theme';
 
-/** The look the two account forms share. */
+/** The account forms' frame and labels over the fields every form shares. */
 export const formStyles = StyleSheet.create({
+  ...sharedFormStyles,
   body: { padding: 16 },
   label: { color: color.primary, marginTop: 12 },
-  input: {
-    borderWidth: StyleSheet.hairlineWidth,
-    borderColor: 'grey',
-    paddingHorizontal: 8,
-    paddingVertical: 8,
-    marginVertical: 4,
-    color: 'black',
-  },
-  passwordRow: {
-    flexDirection: 'row',
-    alignItems: 'center',
-    borderWidth: StyleSheet.hairlineWidth,
-    borderColor: 'grey',
-    marginVertical: 4,
-  },
-  passwordInput: { flex: 1, paddingHorizontal: 8, paddingVertical: 8, color: 'black' },
-  eye: { paddingHorizontal: 8 },
-  button: {
-    width: '100%',
-    backgroundColor: color.primary,
-    borderRadius: 8,
-    paddingVertical: 12,
-    alignItems: 'center',
-    marginTop: 24,
-  },
 });
 
 /** An answer body as an event property; analytics sends a JSON copy of it anyway. */
