@@ -1,21 +1,7 @@
 // Answers of the two eligibility checks, as `result[0]` of the back end's envelope.
-// Types only from the app: the demo world loads this file outside the app's runtime.
-import type { DataGroup } from '../screens/eligibility/EligibilityResult';
-
-const LOAD_GROUPS: DataGroup[] = [
-  'Customer',
-  'Supplier',
-  'Account',
-  'Trailer1',
-  'Trailer2',
-  'Terminal',
-  'Truck',
-  'Carrier',
-  'Driver',
-  'KPD',
-  'Destination',
-];
-const ORDER_GROUPS: DataGroup[] = [...LOAD_GROUPS, 'Order'];
+// The groups come from an import-free module: the demo world loads this file outside the
+// app's runtime.
+import { LOAD_GROUPS, ORDER_GROUPS, type DataGroup } from '../screens/eligibility/dataGroups';
 
 export type CheckAnswer = Record<string, unknown>;
 

@@ -1,42 +1,9 @@
 // The demo driver opens the load-rack form from the eligibility tab, is told off for empty
 // fields, picks the whole chain from terminal to trailers, runs the check and reads the results.
+import { button, pick, shown } from '../support/eligibility.mjs';
 import { loadTestModules } from '../support/localStack.mjs';
 
 export const name = 'load-rack eligibility';
-
-async function shown(locator, what, timeout = 15_000) {
-  try {
-    // Screens beneath on the stack stay in the page, hidden.
-    await locator.filter({ visible: true }).first().waitFor({ state: 'visible', timeout });
-  } catch {
-    throw new Error(`${what} is not shown`);
-  }
-}
-
-const button = (page, label) =>
-  page.getByRole('button', { name: label, exact: true }).filter({ visible: true });
-
-/** Waits until a field takes taps (its list has arrived), opens its sheet and picks. */
-async function pick(page, label, option) {
-  const field = button(page, label);
-  await shown(field, `the ${label} field`);
-  await page.waitForFunction(
-    (fieldName) =>
-      [...document.querySelectorAll(`[role="button"][aria-label="${fieldName}"]`)].some(
-        (element) =>
-          element.checkVisibility() &&
-          element.getAttribute('aria-disabled') !== 'true' &&
-          element.getAttribute('aria-busy') !== 'true',
-      ),
-    label,
-    { timeout: 15_000 },
-  );
-  await field.click();
-  const row = button(page, option);
-  await shown(row, `the option ${option}`);
-  await row.click();
-  await shown(field.getByText(option, { exact: true }), `${option} in the ${label} field`);
-}
 
 export async function run({ page, backend, signIn, answerAlert }) {
   const { DEMO_DRIVER, en } = await loadTestModules();

@@ -1,45 +1,11 @@
 // The demo driver opens the eligibility tab, enters an order with its terminal, supplier and
 // vehicles, runs the check, and reads the order's results.
+import { button, pick, shown } from '../support/eligibility.mjs';
 import { loadTestModules } from '../support/localStack.mjs';
 
 export const name = 'order eligibility';
 
 const ORDER = 'ORD-40417';
-
-async function shown(locator, what, timeout = 15_000) {
-  try {
-    // Screens beneath on the stack stay in the page, hidden.
-    await locator.filter({ visible: true }).first().waitFor({ state: 'visible', timeout });
-  } catch {
-    throw new Error(`${what} is not shown`);
-  }
-}
-
-const button = (page, label) =>
-  page.getByRole('button', { name: label, exact: true }).filter({ visible: true });
-
-/** Opens a field's sheet once its list has arrived, and picks the option. */
-async function pick(page, label, option) {
-  const field = button(page, label);
-  await shown(field, `the ${label} field`);
-  await page.waitForFunction(
-    (name) => {
-      const element = document.querySelector(`[role="button"][aria-label="${name}"]`);
-      return (
-        element !== null &&
-        element.getAttribute('aria-disabled') !== 'true' &&
-        element.getAttribute('aria-busy') !== 'true'
-      );
-    },
-    label,
-    { timeout: 15_000 },
-  );
-  await field.click();
-  const row = button(page, option);
-  await shown(row, `the option ${option}`);
-  await row.click();
-  await shown(field.getByText(option, { exact: true }), `${option} in the ${label} field`);
-}
 
 export async function run({ page, backend, signIn }) {
   const { DEMO_DRIVER, en } = await loadTestModules();

@@ -1,28 +1,10 @@
 import { translate, type TxKeyPath } from '../../i18n';
 import { isRecord } from '../../services/json';
+import { ORDER_GROUPS, type DataGroup } from './dataGroups';
 import type { EligibilityResult } from './types';
 
+export { LOAD_GROUPS, ORDER_GROUPS, type DataGroup } from './dataGroups';
 export type { EligibilityResult } from './types';
-
-/** The data groups of a check answer, in the order their findings are read. */
-export const LOAD_GROUPS = [
-  'Customer',
-  'Supplier',
-  'Account',
-  'Trailer1',
-  'Trailer2',
-  'Terminal',
-  'Truck',
-  'Carrier',
-  'Driver',
-  'KPD',
-  'Destination',
-] as const;
-
-/** The order check adds its own group, read last. */
-export const ORDER_GROUPS = [...LOAD_GROUPS, 'Order'] as const;
-
-export type DataGroup = (typeof ORDER_GROUPS)[number];
 
 /** The label of a group that passed; Terminal is never listed as passed. */
 const PASSED_LABELS: Record<DataGroup, TxKeyPath | null> = {

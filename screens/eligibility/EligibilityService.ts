@@ -105,11 +105,22 @@ export function EligibilityService() {
       ['supplier_no', 'cust_no', 'acct_no', 'license', 'term_id'],
     );
 
+  // The event keeps the whole locale tag; the body carries its language code.
+  const sendCheck = (
+    name: string,
+    endpoint: Endpoint,
+    args: LoadRackEligibilityRequest | OrderEligibilityRequest,
+    fields: string[],
+  ) => {
+    trackEvent(name, args);
+    const body = bodyOf({ ...args, locale: toRequestLocale(args.locale) }, fields);
+    return client.post<ApiResponse<EligibilityResult>>(endpoint, body);
+  };
+
   const checkLoadRackEligibility = async (
     args: LoadRackEligibilityRequest,
-  ): Promise<EligibilityCheckAnswer> => {
-    trackEvent('checkLoadRackEligibility', args);
-    const body = bodyOf({ ...args, locale: toRequestLocale(args.locale) }, [
+  ): Promise<EligibilityCheckAnswer> =>
+    sendCheck('checkLoadRackEligibility', CHECK_LOAD_RACK_ELIGIBILITY, args, [
       'license',
       'term_id',
       'supplier_no',
@@ -121,14 +132,11 @@ export function EligibilityService() {
       'trailer2_id',
       'locale',
     ]);
-    return client.post<ApiResponse<EligibilityResult>>(CHECK_LOAD_RACK_ELIGIBILITY, body);
-  };
 
   const checkOrderEligibility = async (
     args: OrderEligibilityRequest,
-  ): Promise<EligibilityCheckAnswer> => {
-    trackEvent('checkOrderEligibility', args);
-    const body = bodyOf({ ...args, locale: toRequestLocale(args.locale) }, [
+  ): Promise<EligibilityCheckAnswer> =>
+    sendCheck('checkOrderEligibility', CHECK_ORDER_ELIGIBILITY, args, [
       'license',
       'term_id',
       'supplier_no',
@@ -138,8 +146,6 @@ export function EligibilityService() {
       'order_no',
       'locale',
     ]);
-    return client.post<ApiResponse<EligibilityResult>>(CHECK_ORDER_ELIGIBILITY, body);
-  };
 
   const getVehiclesByTerminal = async (args: VehiclesRequest): Promise<OptionListAnswer> =>
     send('getVehiclesByTerminal', GET_VEHICLES_BY_TERMINAL, args, ['license', 'term_id']);

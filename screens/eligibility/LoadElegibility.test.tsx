@@ -123,7 +123,8 @@ const sheetRows = () =>
 
 /** Lets the lists that a pick starts arrive. */
 async function settled() {
-  await waitFor(() => expect(screen.queryAllByTestId('dropdown-loading')).toHaveLength(0));
+  // A count, not the nodes: printing the nodes of each failed try holds up the answers.
+  await waitFor(() => expect(screen.queryAllByTestId('dropdown-loading').length).toBe(0));
 }
 
 async function pick(name: Field, title: string) {
@@ -132,6 +133,19 @@ async function pick(name: Field, title: string) {
   await waitFor(() => expect(option(title)).toBeTruthy());
   fireEvent.press(option(title));
   await settled();
+}
+
+/** Picks the first terminal while its suppliers take a while to arrive. */
+async function pickTerminalWhileSuppliersLoad() {
+  backend.answer(SUPPLIERS, {
+    kind: 'delay',
+    ms: 300,
+    then: result({ Status: 'SUCCESS', Suppliers: [supplier] }),
+  });
+  await openForm();
+  fireEvent.press(field('terminal'));
+  fireEvent.press(option('12 - North'));
+  await waitFor(() => expect(field('supplier').props.accessibilityState?.busy).toBe(true));
 }
 
 const FULL = {
@@ -231,16 +245,7 @@ describe('opening the form', () => {
 
 describe('picking', () => {
   it('a terminal enables the supplier and vehicle fields, which wait for their lists', async () => {
-    backend.answer(SUPPLIERS, {
-      kind: 'delay',
-      ms: 300,
-      then: result({ Status: 'SUCCESS', Suppliers: [supplier] }),
-    });
-    await openForm();
-    fireEvent.press(field('terminal'));
-    fireEvent.press(option('12 - North'));
-
-    await waitFor(() => expect(field('supplier').props.accessibilityState?.busy).toBe(true));
+    await pickTerminalWhileSuppliersLoad();
     expect(field('truck').props.accessibilityState?.busy).toBe(true);
     fireEvent.press(field('supplier'));
     expect(screen.queryByText('Select Supplier')).toBeNull();
@@ -356,15 +361,7 @@ describe('picking', () => {
   });
 
   it('clearing the terminal while its suppliers load stops the spinner at once', async () => {
-    backend.answer(SUPPLIERS, {
-      kind: 'delay',
-      ms: 300,
-      then: result({ Status: 'SUCCESS', Suppliers: [supplier] }),
-    });
-    await openForm();
-    fireEvent.press(field('terminal'));
-    fireEvent.press(option('12 - North'));
-    await waitFor(() => expect(field('supplier').props.accessibilityState?.busy).toBe(true));
+    await pickTerminalWhileSuppliersLoad();
 
     fireEvent.press(screen.getByRole('button', { name: 'Clear Terminal' }));
 

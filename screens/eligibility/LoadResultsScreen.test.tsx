@@ -9,61 +9,22 @@ import {
   type CheckAnswer,
 } from '../../test/eligibilityResultBuilders';
 import { fakeBackButton } from '../../test/overlays';
-import { renderResults, sectionOrder } from '../../test/resultsStack';
+import {
+  LOAD_PASSED,
+  growContent,
+  openLoadResults,
+  resultSections,
+  sectionOrder,
+  texts,
+} from '../../test/resultsStack';
 import { analyticsFake } from '../../test/fakes/mixpanel';
-import type { LoadResultsParams } from './types';
 
-const ALL_PASSED = [
-  'Customer Data',
-  'Supplier Data',
-  'Account Data',
-  'Trailer 1 Data',
-  'Trailer 2 Data',
-  'Truck Data',
-  'Carrier Data',
-  'Driver Data',
-  'KPD Data',
-  'Destination Data',
-];
-
-function open(answer: CheckAnswer, overrides: Partial<LoadResultsParams> = {}) {
-  return renderResults({
-    route: 'LoadResults',
-    params: {
-      eligibilityresults: answer,
-      term_id: 12,
-      supplier_no: 'S-7',
-      cust_no: 301,
-      acct_no: '0055',
-      destination_no: 9,
-      truckLabel: 'TRK-118',
-      trailer1Label: 'TL-4410',
-      trailer2Label: 'TL-5023',
-      ...overrides,
-    },
-  });
-}
-
-const errorSection = () => within(screen.getByTestId('error-section'));
-const passedSection = () => within(screen.getByTestId('passed-section'));
-const texts = (nodes: { props: { children?: unknown } }[]) =>
-  nodes.map((node) => node.props.children);
-/** Titles of the error accordions, top to bottom. */
-const errorAccordions = () =>
-  errorSection()
-    .queryAllByRole('button')
-    .map((button) => texts(within(button).getAllByText(/./))[0]);
-const noErrorsLine = () => errorSection().queryByText('No Errors Found');
-const passedAccordion = () => passedSection().getByRole('button', { name: 'No Errors Found' });
-
-function passedLabels() {
-  if (!passedAccordion().props.accessibilityState.expanded) fireEvent.press(passedAccordion());
-  return texts(passedSection().queryAllByText(/Data$/));
-}
+const { errorSection, errorAccordions, noErrorsLine, passedAccordion, passedLabels } =
+  resultSections({ noErrors: 'No Errors Found', passed: 'No Errors Found' });
 
 describe('the error section', () => {
   it('shows the no-errors line and every group but Terminal as passed, in reading order', () => {
-    open(makeLoadCheckAnswer());
+    openLoadResults(makeLoadCheckAnswer());
 
     // Its own frame: the header scrolls away with the results.
     expect(
@@ -81,11 +42,13 @@ describe('the error section', () => {
     expect(errorSection().getByText('ERRORS')).toBeTruthy();
     expect(noErrorsLine()).toBeTruthy();
     expect(errorAccordions()).toEqual([]);
-    expect(passedLabels()).toEqual(ALL_PASSED);
+    expect(passedLabels()).toEqual(LOAD_PASSED);
   });
 
   it('shows a failed group as a closed accordion that opens to its findings', () => {
-    open(makeLoadCheckAnswer(failing('Terminal', 'Permit expired', 'Vapour test overdue')));
+    openLoadResults(
+      makeLoadCheckAnswer(failing('Terminal', 'Permit expired', 'Vapour test overdue')),
+    );
 
     expect(noErrorsLine()).toBeNull();
     const accordion = errorSection().getByRole('button', { name: 'Terminal Data' });
@@ -98,7 +61,7 @@ describe('the error section', () => {
     expect(screen.getByText('• Permit expired')).toBeTruthy();
     expect(screen.getByText('• Vapour test overdue')).toBeTruthy();
     expect(within(accordion).getByTestId('icon-minus')).toBeTruthy();
-    expect(passedLabels()).toEqual(ALL_PASSED);
+    expect(passedLabels()).toEqual(LOAD_PASSED);
 
     fireEvent.press(accordion);
     expect(screen.queryByText('• Permit expired')).toBeNull();
@@ -112,11 +75,11 @@ describe('the error section', () => {
       ...failing('Driver', 'Medical card expired'),
     };
     // These fields come first in the answer's text.
-    open({ ...failed, ...makeLoadCheckAnswer(failed) });
+    openLoadResults({ ...failed, ...makeLoadCheckAnswer(failed) });
 
     expect(errorAccordions()).toEqual(['Driver Data', 'Customer Data', 'Destination Data']);
     expect(passedLabels()).toEqual(
-      ALL_PASSED.filter(
+      LOAD_PASSED.filter(
         (label) => !['Customer Data', 'Driver Data', 'Destination Data'].includes(label),
       ),
     );
@@ -126,27 +89,27 @@ describe('the error section', () => {
     [
       'a failed group without findings shows nowhere',
       { Supplier_Status: 0, SupplierErrors: [] },
-      ALL_PASSED.filter((label) => label !== 'Supplier Data'),
+      LOAD_PASSED.filter((label) => label !== 'Supplier Data'),
     ],
     [
       'a failed group whose findings are missing shows nowhere',
       { Supplier_Status: 0, SupplierErrors: undefined },
-      ALL_PASSED.filter((label) => label !== 'Supplier Data'),
+      LOAD_PASSED.filter((label) => label !== 'Supplier Data'),
     ],
     [
       'findings of a group that passed are not read',
       { Truck_Status: 1, TruckErrors: [{ error: 'Old finding' }] },
-      ALL_PASSED,
+      LOAD_PASSED,
     ],
     [
       'the text "0" passes',
       { ...failing('Carrier', 'Insurance lapsed'), Carrier_Status: '0' },
-      ALL_PASSED,
+      LOAD_PASSED,
     ],
-    ['a null status passes', { KPD_Status: null }, ALL_PASSED],
-    ['a missing status passes', { Account_Status: undefined }, ALL_PASSED],
+    ['a null status passes', { KPD_Status: null }, LOAD_PASSED],
+    ['a missing status passes', { Account_Status: undefined }, LOAD_PASSED],
   ])('%s', (_, overrides, passed) => {
-    open(makeLoadCheckAnswer(overrides));
+    openLoadResults(makeLoadCheckAnswer(overrides));
 
     expect(noErrorsLine()).toBeTruthy();
     expect(errorAccordions()).toEqual([]);
@@ -155,7 +118,7 @@ describe('the error section', () => {
   });
 
   it('takes findings sent as an object by member number, and skips entries with nothing to show', () => {
-    open(
+    openLoadResults(
       makeLoadCheckAnswer({
         Trailer1_Status: 0,
         Trailer1Errors: {
@@ -183,7 +146,7 @@ describe('the error section', () => {
   });
 
   it('shows no-errors when the only failed groups have no findings to show', () => {
-    open(makeLoadCheckAnswer({ Terminal_Status: 0, TerminalErrors: [{ code: 1 }] }));
+    openLoadResults(makeLoadCheckAnswer({ Terminal_Status: 0, TerminalErrors: [{ code: 1 }] }));
 
     expect(noErrorsLine()).toBeTruthy();
     expect(errorAccordions()).toEqual([]);
@@ -194,7 +157,7 @@ describe('the tables', () => {
   const table = (testID: string) => within(screen.getByTestId(testID));
 
   it('lists the products that have a name', () => {
-    open(
+    openLoadResults(
       makeLoadCheckAnswer({
         Products: asEntriesObject(
           [{ prod_name: 'Jet A' }, { prod_no: 3 }, { prod_name: 'ULSD #2' }],
@@ -213,14 +176,14 @@ describe('the tables', () => {
     ['missing', { Products: undefined }],
     ['null', { Products: null }],
   ])('shows only the products header when the products are %s', (_, overrides) => {
-    open(makeLoadCheckAnswer(overrides));
+    openLoadResults(makeLoadCheckAnswer(overrides));
 
     expect(table('products-table').getByText('Products to Load:')).toBeTruthy();
     expect(table('products-table').queryAllByText(/./)).toHaveLength(1);
   });
 
   it('shows the request as the route carries it, in its own row order', () => {
-    open(makeLoadCheckAnswer());
+    openLoadResults(makeLoadCheckAnswer());
 
     const request = table('request-table');
     expect(request.getByText('Request:')).toBeTruthy();
@@ -246,39 +209,36 @@ describe('the tables', () => {
 });
 
 describe('scrolling and leaving', () => {
-  const grow = () =>
-    fireEvent(screen.getByTestId('results-scroll'), 'contentSizeChange', 390, 2400);
-
   it('follows the passed list to the end when it first opens, and not when it closes', () => {
     const scrollToEnd = jest.spyOn(ScrollView.prototype, 'scrollToEnd');
-    open(makeLoadCheckAnswer(failing('Driver', 'Licence expired')));
+    openLoadResults(makeLoadCheckAnswer(failing('Driver', 'Licence expired')));
 
-    grow();
+    growContent();
     expect(scrollToEnd).not.toHaveBeenCalled();
 
     fireEvent.press(passedAccordion());
-    grow();
+    growContent();
     expect(scrollToEnd).toHaveBeenCalledTimes(1);
     expect(scrollToEnd).toHaveBeenCalledWith({ animated: true });
 
     fireEvent.press(passedAccordion());
-    grow();
+    growContent();
     expect(scrollToEnd).toHaveBeenCalledTimes(1);
   });
 
   it('never scrolls for an error accordion, which also stops the following', () => {
     const scrollToEnd = jest.spyOn(ScrollView.prototype, 'scrollToEnd');
-    open(makeLoadCheckAnswer(failing('Driver', 'Licence expired')));
+    openLoadResults(makeLoadCheckAnswer(failing('Driver', 'Licence expired')));
 
     fireEvent.press(passedAccordion());
     fireEvent.press(errorSection().getByRole('button', { name: 'Driver Data' }));
-    grow();
+    growContent();
 
     expect(scrollToEnd).not.toHaveBeenCalled();
   });
 
   it('sends its visit on every draw, the redraws after presses included', () => {
-    open(makeLoadCheckAnswer());
+    openLoadResults(makeLoadCheckAnswer());
     const visits = () => analyticsFake.named('Visited LoadResults');
     const before = visits().length;
 
@@ -290,13 +250,13 @@ describe('scrolling and leaving', () => {
 
   it('goes back to the menu by its arrow, closing the form, and to the form by the system', () => {
     const pressBack = fakeBackButton();
-    const first = open(makeLoadCheckAnswer());
+    const first = openLoadResults(makeLoadCheckAnswer());
 
     pressBack();
     expect(first.routeNames()).toEqual(['EligibilityMenu', 'LoadElegibility']);
     first.unmount();
 
-    const second = open(makeLoadCheckAnswer());
+    const second = openLoadResults(makeLoadCheckAnswer());
     fireEvent.press(screen.getByRole('button', { name: 'Back' }));
     expect(second.routeNames()).toEqual(['EligibilityMenu']);
     expect(screen.getByText('menu stand-in')).toBeTruthy();

@@ -1,17 +1,17 @@
-import { ScrollView, StyleSheet, View } from 'react-native';
+import { StyleSheet, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { Header } from '../../components/Header';
 import { translate } from '../../i18n';
 import type { EligibilityStackScreenProps } from '../../navigation/types';
 import { trackEvent } from '../../services/analytics';
-import { spacing } from '../../theme';
 import { LOAD_GROUPS } from './EligibilityResult';
 import {
   ErrorSection,
   PassedSection,
   ProductsTable,
   RequestTable,
+  ResultsScroll,
   useResultsState,
   type ErrorAccordion,
 } from './ResultSections';
@@ -45,12 +45,7 @@ export function LoadResultsScreen({
   return (
     // Its own frame: white to the top inset, and the header scrolls with the results.
     <View style={[styles.screen, { paddingTop: top }]}>
-      <ScrollView
-        ref={scrollRef}
-        onContentSizeChange={onContentSizeChange}
-        contentContainerStyle={styles.content}
-        testID="results-scroll"
-      >
+      <ResultsScroll scrollRef={scrollRef} onContentSizeChange={onContentSizeChange}>
         <Header
           headerTx="eligibilityLoadResult.headerTitle"
           withBack
@@ -84,12 +79,11 @@ export function LoadResultsScreen({
           state={state}
           onToggle={togglePassed}
         />
-      </ScrollView>
+      </ResultsScroll>
     </View>
   );
 }
 
 const styles = StyleSheet.create({
   screen: { flex: 1, backgroundColor: 'white' },
-  content: { paddingBottom: spacing[4] },
 });

@@ -1,7 +1,6 @@
 import { fireEvent, screen, within } from '@testing-library/react-native';
 import { ScrollView } from 'react-native';
 
-import type { OrderResultsParams } from '../../navigation/types';
 import {
   failing,
   makeOrderCheckAnswer,
@@ -10,55 +9,21 @@ import {
 } from '../../test/eligibilityResultBuilders';
 import { analyticsFake } from '../../test/fakes/mixpanel';
 import { fakeBackButton } from '../../test/overlays';
-import { renderResults, sectionOrder } from '../../test/resultsStack';
+import {
+  LOAD_PASSED,
+  growContent,
+  openOrderResults,
+  resultSections,
+  sectionOrder,
+  texts,
+} from '../../test/resultsStack';
 
-const ALL_PASSED = [
-  'Customer Data',
-  'Supplier Data',
-  'Account Data',
-  'Trailer 1 Data',
-  'Trailer 2 Data',
-  'Truck Data',
-  'Carrier Data',
-  'Driver Data',
-  'KPD Data',
-  'Destination Data',
-  'Order Data',
-];
-
-function open(answer: CheckAnswer, overrides: Partial<OrderResultsParams> = {}) {
-  return renderResults({
-    route: 'OrderResults',
-    params: {
-      eligibilityresults: answer,
-      term_id: 12,
-      supplier_no: 'S-7',
-      truckLabel: 'TRK-118',
-      trailer1Label: 'TL-4410',
-      trailer2Label: 'TL-5023',
-      ...overrides,
-    },
-  });
-}
-
-const texts = (nodes: { props: { children?: unknown } }[]) =>
-  nodes.map((node) => node.props.children);
-const errorSection = () => within(screen.getByTestId('error-section'));
-const passedSection = () => within(screen.getByTestId('passed-section'));
-const errorAccordions = () =>
-  errorSection()
-    .queryAllByRole('button')
-    .map((button) => texts(within(button).getAllByText(/./))[0]);
-const noErrorsLine = () => errorSection().queryByText('No errors found');
-const passedAccordion = () => passedSection().getByRole('button', { name: 'Passed' });
-
-function passedLabels() {
-  if (!passedAccordion().props.accessibilityState.expanded) fireEvent.press(passedAccordion());
-  return texts(passedSection().queryAllByText(/Data$/));
-}
+const ALL_PASSED = [...LOAD_PASSED, 'Order Data'];
+const { errorSection, errorAccordions, noErrorsLine, passedAccordion, passedLabels } =
+  resultSections({ noErrors: 'No errors found', passed: 'Passed' });
 
 it('shows the request, the passed list ending with the order, and no errors, under a fixed header', () => {
-  open(makeOrderCheckAnswer(productsToLoad()));
+  openOrderResults(makeOrderCheckAnswer(productsToLoad()));
 
   expect(screen.getByRole('header', { name: 'ORDER ELIGIBILITY' })).toBeTruthy();
   // The header sits outside the scroll view.
@@ -71,7 +36,7 @@ it('shows the request, the passed list ending with the order, and no errors, und
 });
 
 it('shows the five request rows and no order number', () => {
-  open(makeOrderCheckAnswer(), { term_id: '0012' });
+  openOrderResults(makeOrderCheckAnswer(), { term_id: '0012' });
 
   const request = within(screen.getByTestId('request-table'));
   expect(texts(request.getAllByText(/./))).toEqual([
@@ -95,7 +60,7 @@ it('puts the order accordion first and the destination last', () => {
     ...failing('Order', 'Order already loaded'),
     ...failing('Truck', 'Inspection overdue'),
   };
-  open({ ...failed, ...makeOrderCheckAnswer(failed) });
+  openOrderResults({ ...failed, ...makeOrderCheckAnswer(failed) });
 
   expect(noErrorsLine()).toBeNull();
   expect(errorAccordions()).toEqual(['Order Data', 'Truck Data', 'Destination Data']);
@@ -122,7 +87,7 @@ it.each<[string, CheckAnswer, string[]]>([
     ALL_PASSED.filter((label) => label !== 'Account Data'),
   ],
 ])('shows the %s findings nowhere, but drops the no-errors line', (_, overrides, passed) => {
-  open(makeOrderCheckAnswer(overrides));
+  openOrderResults(makeOrderCheckAnswer(overrides));
 
   expect(errorSection().getByText('ERRORS')).toBeTruthy();
   expect(noErrorsLine()).toBeNull();
@@ -135,14 +100,14 @@ it.each([
   ['a failed order without findings', { Order_Status: 0, OrderErrors: {} }, false],
   ['an order status of "0"', { ...failing('Order', 'Order closed'), Order_Status: '0' }, true],
 ])('reads %s as the other groups are read', (_, overrides, orderPassed) => {
-  open(makeOrderCheckAnswer(overrides));
+  openOrderResults(makeOrderCheckAnswer(overrides));
 
   expect(noErrorsLine()).toBeTruthy();
   expect(passedLabels().includes('Order Data')).toBe(orderPassed);
 });
 
 it('shows the products table last when a product may be loaded', () => {
-  open(makeOrderCheckAnswer(productsToLoad('Jet A')));
+  openOrderResults(makeOrderCheckAnswer(productsToLoad('Jet A')));
 
   expect(sectionOrder()).toEqual([
     'request-table',
@@ -156,21 +121,19 @@ it('shows the products table last when a product may be loaded', () => {
 
 it('follows the passed list to the end of the content when it first opens', () => {
   const scrollToEnd = jest.spyOn(ScrollView.prototype, 'scrollToEnd');
-  open(makeOrderCheckAnswer(failing('Driver', 'Licence expired')));
-  const grow = () =>
-    fireEvent(screen.getByTestId('results-scroll'), 'contentSizeChange', 390, 2400);
+  openOrderResults(makeOrderCheckAnswer(failing('Driver', 'Licence expired')));
 
   fireEvent.press(errorSection().getByRole('button', { name: 'Driver Data' }));
-  grow();
+  growContent();
   expect(scrollToEnd).not.toHaveBeenCalled();
 
   fireEvent.press(passedAccordion());
-  grow();
+  growContent();
   expect(scrollToEnd).toHaveBeenCalledWith({ animated: true });
 });
 
 it('sends its visit on every draw and never shows the busy overlay', () => {
-  open(makeOrderCheckAnswer());
+  openOrderResults(makeOrderCheckAnswer());
   const visits = () => analyticsFake.named('Visited OrderResults');
   const before = visits().length;
 
@@ -184,13 +147,13 @@ it('sends its visit on every draw and never shows the busy overlay', () => {
 
 it('goes back to the menu by its arrow, closing the form, and to the form by the system', () => {
   const pressBack = fakeBackButton();
-  const first = open(makeOrderCheckAnswer());
+  const first = openOrderResults(makeOrderCheckAnswer());
 
   pressBack();
   expect(first.routeNames()).toEqual(['EligibilityMenu', 'OrderElegibility']);
   first.unmount();
 
-  const second = open(makeOrderCheckAnswer());
+  const second = openOrderResults(makeOrderCheckAnswer());
   fireEvent.press(screen.getByRole('button', { name: 'Back' }));
   expect(second.routeNames()).toEqual(['EligibilityMenu']);
 });

@@ -1,15 +1,13 @@
-import { ScrollView, StyleSheet } from 'react-native';
-
 import { ScreenFrame } from '../../components/ScreenFrame';
 import type { EligibilityStackScreenProps } from '../../navigation/types';
 import { trackEvent } from '../../services/analytics';
-import { spacing } from '../../theme';
 import { ORDER_GROUPS } from './EligibilityResult';
 import {
   ErrorSection,
   PassedSection,
   ProductsTable,
   RequestTable,
+  ResultsScroll,
   useResultsState,
   type ErrorAccordion,
 } from './ResultSections';
@@ -47,12 +45,7 @@ export function OrderResultsScreen({
       // Returns to the menu already on the stack, closing the form beneath.
       onLeftPress={() => navigation.popTo('EligibilityMenu')}
     >
-      <ScrollView
-        ref={scrollRef}
-        onContentSizeChange={onContentSizeChange}
-        contentContainerStyle={styles.content}
-        testID="results-scroll"
-      >
+      <ResultsScroll scrollRef={scrollRef} onContentSizeChange={onContentSizeChange}>
         <RequestTable
           titleTx="orderEligibilityResults.request"
           rows={[
@@ -77,11 +70,7 @@ export function OrderResultsScreen({
           onToggle={toggleError}
         />
         {state.products.length > 0 ? <ProductsTable products={state.products} /> : null}
-      </ScrollView>
+      </ResultsScroll>
     </ScreenFrame>
   );
 }
-
-const styles = StyleSheet.create({
-  content: { paddingBottom: spacing[4] },
-});

@@ -1,5 +1,5 @@
-import { useRef, useState } from 'react';
-import { StyleSheet, View, type ScrollView } from 'react-native';
+import { useRef, useState, type ReactNode } from 'react';
+import { ScrollView, StyleSheet, View } from 'react-native';
 import { DataTable, Icon, List } from 'react-native-paper';
 
 import { Text } from '../../components/Text';
@@ -48,6 +48,26 @@ export function useResultsState(result: unknown, groups: readonly DataGroup[]) {
   };
 
   return { state, toggleError, togglePassed, scrollRef, onContentSizeChange };
+}
+
+/** A result screen's scroll view, which follows the passed list when it opens. */
+export function ResultsScroll({
+  scrollRef,
+  onContentSizeChange,
+  children,
+}: Pick<ReturnType<typeof useResultsState>, 'scrollRef' | 'onContentSizeChange'> & {
+  children: ReactNode;
+}) {
+  return (
+    <ScrollView
+      ref={scrollRef}
+      onContentSizeChange={onContentSizeChange}
+      contentContainerStyle={styles.scrollContent}
+      testID="results-scroll"
+    >
+      {children}
+    </ScrollView>
+  );
 }
 
 function OpenIcon({ open, color }: { open: boolean; color?: string }) {
@@ -178,6 +198,7 @@ export function RequestTable({ titleTx, rows }: { titleTx: TxKeyPath; rows: Requ
 }
 
 const styles = StyleSheet.create({
+  scrollContent: { paddingBottom: spacing[4] },
   red: { color: 'red' },
   black: { color: 'black' },
   green: { color: 'green' },

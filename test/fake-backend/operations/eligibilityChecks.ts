@@ -2,6 +2,7 @@
 // server has loaded, and the server loads every operation.
 import type { Answer, RecordedRequest } from '../server';
 import type { World } from '../world';
+import { envelope, refused, signedIn } from './eligibilityEnvelope';
 import type { Operation } from './types';
 
 /** Answers any load-rack check that has no answer of its own. */
@@ -28,22 +29,6 @@ export function orderCheckKey(orderNo: string): string {
   return `order ${orderNo}`;
 }
 
-const envelope = (records: object[]): Answer => ({
-  kind: 'json',
-  body: { status: 0, result: records, error: [] },
-  status: 200,
-});
-
-// Without a JWT the back end issued, the request is refused as an expired session.
-const refused = (operation: string): Answer => ({
-  kind: 'json',
-  body: {
-    status: 1,
-    error: [{ msg: `*** Invalid: Not Authorized - Token not valid [${operation}] !!!` }],
-  },
-  status: 401,
-});
-
 const bodyOf = (request: RecordedRequest) => request.body as Record<string, unknown>;
 
 // The record of the answer goes out as stored; nothing stored gives an empty `result`.
@@ -51,9 +36,6 @@ function answerFrom(world: World, key: string, fallback: string): Answer {
   const stored = world.eligibilityAnswers.get(key) ?? world.eligibilityAnswers.get(fallback);
   return envelope(typeof stored === 'object' && stored !== null ? [stored] : []);
 }
-
-const signedIn = (request: RecordedRequest, world: World) =>
-  world.jwts.has(request.headers.token ?? '');
 
 export const eligibilityChecksOperations: Operation[] = [
   {

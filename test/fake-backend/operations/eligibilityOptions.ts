@@ -2,6 +2,7 @@
 // before the server has loaded, and the server loads every operation.
 import type { Answer, RecordedRequest } from '../server';
 import type { World } from '../world';
+import { envelope, refused, signedIn } from './eligibilityEnvelope';
 import type { Operation } from './types';
 
 /** The six option lists: the answer member, the operation and its body fields in order. */
@@ -44,24 +45,7 @@ export function putOptionList(
   world.eligibilityOptions.set(optionListKey(list, parents), entries);
 }
 
-const result = (record: object): Answer => ({
-  kind: 'json',
-  body: { status: 0, result: [record], error: [] },
-  status: 200,
-});
-
-// Without a JWT the back end issued, the request is refused as an expired session.
-const refused = (operation: string): Answer => ({
-  kind: 'json',
-  body: {
-    status: 1,
-    error: [{ msg: `*** Invalid: Not Authorized - Token not valid [${operation}] !!!` }],
-  },
-  status: 401,
-});
-
-const signedIn = (request: RecordedRequest, world: World) =>
-  world.jwts.has(request.headers.token ?? '');
+const result = (record: object): Answer => envelope([record]);
 
 function listOperation(list: OptionListName, notFound: string): Operation {
   const { operation, fields } = OPTION_LISTS[list];
