@@ -1,3 +1,8 @@
+import {
+  createNavigationContainerRef,
+  NavigationContainer,
+  StackActions,
+} from '@react-navigation/native';
 import { createNativeStackNavigator } from '@react-navigation/native-stack';
 import { fireEvent, screen, waitFor } from '@testing-library/react-native';
 import { useEffect } from 'react';
@@ -59,15 +64,22 @@ function storeLoginKeys() {
   });
 }
 
+const navigationRef = createNavigationContainerRef<UnauthenticatedStackParamList>();
+
 function renderTerms() {
   opened = false;
   renderWithProviders(
-    <Stack.Navigator initialRouteName="Login" screenOptions={{ headerShown: false }}>
-      <Stack.Screen name="Login" component={LoginStandIn} />
-      <Stack.Screen name="Terms" component={TermsScreen} />
-    </Stack.Navigator>,
+    <NavigationContainer ref={navigationRef}>
+      <Stack.Navigator initialRouteName="Login" screenOptions={{ headerShown: false }}>
+        <Stack.Screen name="Login" component={LoginStandIn} />
+        <Stack.Screen name="Terms" component={TermsScreen} />
+      </Stack.Navigator>
+    </NavigationContainer>,
+    { navigation: false },
   );
 }
+
+const routeNames = () => navigationRef.getRootState()?.routes.map((route) => route.name);
 
 /** Presses the button of the latest alert with the given label. */
 function pressAlertButton(label: string) {
@@ -195,5 +207,24 @@ describe('Decline', () => {
       ['jwt', 'lastName', 'locale', 'numBols', 'temporal_token', 'userEmail'].sort(),
     );
     expect(alert).toHaveBeenCalledTimes(1);
+  });
+});
+
+describe('leaving without an answer', () => {
+  // The Android back button goes back; a finished iOS swipe pops the screen.
+  it.each([
+    ['the back button', () => navigationRef.goBack()],
+    ['a swipe back', () => navigationRef.dispatch(StackActions.pop())],
+  ])('%s keeps the terms screen and the stored keys', async (_name, leave) => {
+    storeLoginKeys();
+    renderTerms();
+    await waitFor(() => expect(routeNames()).toEqual(['Login', 'Terms']));
+
+    leave();
+
+    await new Promise((resolve) => setTimeout(resolve, 50));
+    expect(routeNames()).toEqual(['Login', 'Terms']);
+    expect(screen.getByRole('button', { name: 'Decline' })).toBeOnTheScreen();
+    expect(secureStoreFake.get('jwt')).toBeDefined();
   });
 });

@@ -1,3 +1,5 @@
+import { usePreventRemove } from '@react-navigation/native';
+import { useEffect, useState } from 'react';
 import {
   Alert,
   Pressable,
@@ -55,13 +57,24 @@ export function TermsScreen({ navigation, route }: UnauthenticatedScreenProps<'T
   // Back to the login underneath; a plain navigate would push a second one above the terms.
   const openLogin = () => navigation.navigate('Login', undefined, { pop: true });
 
+  // The agreement must be answered: neither the iOS swipe nor the Android back button
+  // may leave it with the driver's JWT still stored. Decline lifts the block first.
+  const [declined, setDeclined] = useState(false);
+  usePreventRemove(!declined, () => undefined);
+
+  useEffect(() => {
+    if (declined) openLogin();
+    // Once, when the block has been lifted.
+    // eslint-disable-next-line react-hooks/exhaustive-deps
+  }, [declined]);
+
   const alertTerms = () => {
     Alert.alert(t('generalAlarms.youHaveToAcceptThis'), '', [
       {
         text: 'OK',
         onPress: () => {
+          setDeclined(true);
           void clearDriverKeys(openLogin);
-          openLogin();
         },
       },
     ]);

@@ -16,7 +16,8 @@ export function UnauthenticatedStack() {
       <Stack.Screen name="Signup" component={SignupScreen} />
       <Stack.Screen name="ForgotPassword" component={ForgotPasswordScreen} />
       <Stack.Screen name="ForgotUser" component={ForgotUserScreen} />
-      <Stack.Screen name="Terms" component={TermsScreen} />
+      {/* Left only by an answer: no swipe back over the login. */}
+      <Stack.Screen name="Terms" component={TermsScreen} options={{ gestureEnabled: false }} />
     </Stack.Navigator>
   );
 }

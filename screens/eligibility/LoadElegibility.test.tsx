@@ -577,6 +577,24 @@ describe('the check', () => {
 });
 
 describe('leaving the form', () => {
+  it('by the system back while the check runs: the late answer opens nothing', async () => {
+    backend.answer(CHECK, { kind: 'delay', ms: 300, then: result({ Status: 'SUCCESS' }) });
+    const navigation = await openForm();
+    await fillAll();
+    fireEvent.press(screen.getByRole('button', { name: 'SAVE' }));
+    await waitFor(() => expect(backend.requestsTo(CHECK)).toHaveLength(1));
+
+    // The overlay takes taps, not the Android back button.
+    navigation.goBack();
+    await waitFor(() => expect(navigation.getCurrentRoute()?.name).toBe('EligibilityMenu'));
+    await new Promise((resolve) => setTimeout(resolve, 450));
+
+    expect(navigation.getRootState()?.routes.map((route) => route.name)).toEqual([
+      'EligibilityMenu',
+    ]);
+    expect(analyticsFake.names()).toContain('checkLoadRackEligibility');
+  });
+
   it('the back arrow closes it; opening it again starts empty with a new terminal list', async () => {
     const navigation = await openForm();
     await pick('terminal', '12 - North');

@@ -100,34 +100,38 @@ export function LoadElegibility({ navigation }: EligibilityStackScreenProps<'Loa
       Alert.alert(translate('generalAlarms.alertSomeFieldsEmpty') ?? '');
       return;
     }
-    await runCheck(async () => {
-      const license = (await getFromSecureStore('license')) ?? NO_LICENSE;
-      const answer = await EligibilityService().checkLoadRackEligibility({
-        license,
-        term_id: terminal.id,
-        supplier_no: supplier.id,
-        cust_no: customer.id,
-        acct_no: account.id,
-        destination_no: destination.id,
-        truck_id: tractorTruck.idToSend,
-        trailer1_id: trailer1.idToSend,
-        trailer2_id: trailer2.idToSend,
-        locale: i18n.locale,
-      });
-      const eligibilityresults = firstResult(answer.data);
-      if (!eligibilityresults) throw new Error('The answer holds no result');
-      navigation.navigate('LoadResults', {
-        eligibilityresults,
-        term_id: terminal.id,
-        supplier_no: supplier.id,
-        cust_no: customer.id,
-        acct_no: account.id,
-        destination_no: destination.id,
-        truckLabel: tractorTruck.title,
-        trailer1Label: trailer1.title,
-        trailer2Label: trailer2.title,
-      });
-    });
+    await runCheck(
+      async () => {
+        const license = (await getFromSecureStore('license')) ?? NO_LICENSE;
+        const answer = await EligibilityService().checkLoadRackEligibility({
+          license,
+          term_id: terminal.id,
+          supplier_no: supplier.id,
+          cust_no: customer.id,
+          acct_no: account.id,
+          destination_no: destination.id,
+          truck_id: tractorTruck.idToSend,
+          trailer1_id: trailer1.idToSend,
+          trailer2_id: trailer2.idToSend,
+          locale: i18n.locale,
+        });
+        const eligibilityresults = firstResult(answer.data);
+        if (!eligibilityresults) throw new Error('The answer holds no result');
+        return eligibilityresults;
+      },
+      (eligibilityresults) =>
+        navigation.navigate('LoadResults', {
+          eligibilityresults,
+          term_id: terminal.id,
+          supplier_no: supplier.id,
+          cust_no: customer.id,
+          acct_no: account.id,
+          destination_no: destination.id,
+          truckLabel: tractorTruck.title,
+          trailer1Label: trailer1.title,
+          trailer2Label: trailer2.title,
+        }),
+    );
   };
 
   return (

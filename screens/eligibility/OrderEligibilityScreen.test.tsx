@@ -1,5 +1,12 @@
+import {
+  createNavigationContainerRef,
+  NavigationContainer,
+  type NavigationContainerRefWithCurrent,
+} from '@react-navigation/native';
 import { fireEvent, screen, waitFor, within } from '@testing-library/react-native';
 import { Alert } from 'react-native';
+
+import type { EligibilityStackParamList } from '../../navigation/types';
 
 import { makeDriver } from '../../test/builders';
 import { consoleLines } from '../../test/consoleRecorder';
@@ -55,8 +62,18 @@ const orderInput = () => screen.getByLabelText('Order #');
 const overlay = () => screen.queryByTestId('loading-spinner');
 const pressSave = () => fireEvent.press(screen.getByRole('button', { name: 'SAVE' }));
 
-async function openForm() {
-  renderWithProviders(<EligibilityStack />);
+/** Opens the form from the menu; with a ref, the test holds the navigation container. */
+async function openForm(ref?: NavigationContainerRefWithCurrent<EligibilityStackParamList>) {
+  if (ref) {
+    renderWithProviders(
+      <NavigationContainer ref={ref}>
+        <EligibilityStack />
+      </NavigationContainer>,
+      { navigation: false },
+    );
+  } else {
+    renderWithProviders(<EligibilityStack />);
+  }
   fireEvent.press(await screen.findByRole('button', { name: 'ORDER ELIGIBILITY' }));
   await screen.findByRole('header', { name: 'ORDER ELIGIBILITY' });
   await waitFor(() =>
@@ -252,4 +269,21 @@ it('leaves results and form by the results back arrow; the form opens again empt
   );
   expect((await screen.findByLabelText('Order #')).props.value).toBe('');
   expect(valueOf('Terminal')).toBe('');
+});
+
+it('opens nothing when the answer comes after the driver left the form by the system back', async () => {
+  backend.answer(CHECK, { kind: 'delay', ms: 300, then: result({ Status: 'SUCCESS' }) });
+  const navigation = createNavigationContainerRef<EligibilityStackParamList>();
+  await openForm(navigation);
+  fireEvent.changeText(orderInput(), ORDER);
+  await fillPickers();
+  pressSave();
+  await waitFor(() => expect(backend.requestsTo(CHECK)).toHaveLength(1));
+
+  navigation.goBack();
+  await waitFor(() => expect(navigation.getCurrentRoute()?.name).toBe('EligibilityMenu'));
+  await new Promise((resolve) => setTimeout(resolve, 450));
+
+  expect(navigation.getRootState()?.routes.map((route) => route.name)).toEqual(['EligibilityMenu']);
+  expect(analyticsFake.names()).toContain('checkOrderEligibility');
 });

@@ -46,30 +46,34 @@ export function OrderEligibilityScreen({
       Alert.alert(translate('generalAlarms.alertSomeFieldsEmpty') ?? '');
       return;
     }
-    await runCheck(async () => {
-      // No stand-in here: without a stored licence the check sends null.
-      const license = await getFromSecureStore('license');
-      const answer = await EligibilityService().checkOrderEligibility({
-        license,
-        term_id: terminal.id,
-        supplier_no: supplier.id,
-        truck_id: tractorTruck.idToSend,
-        trailer1_id: trailer1.idToSend,
-        trailer2_id: trailer2.idToSend,
-        order_no: orderNumber,
-        locale: i18n.locale,
-      });
-      const eligibilityresults = firstResult(answer.data);
-      if (!eligibilityresults) throw new Error('The answer holds no result');
-      navigation.navigate('OrderResults', {
-        eligibilityresults,
-        term_id: terminal.id,
-        supplier_no: supplier.id,
-        truckLabel: tractorTruck.title,
-        trailer1Label: trailer1.title,
-        trailer2Label: trailer2.title,
-      });
-    });
+    await runCheck(
+      async () => {
+        // No stand-in here: without a stored licence the check sends null.
+        const license = await getFromSecureStore('license');
+        const answer = await EligibilityService().checkOrderEligibility({
+          license,
+          term_id: terminal.id,
+          supplier_no: supplier.id,
+          truck_id: tractorTruck.idToSend,
+          trailer1_id: trailer1.idToSend,
+          trailer2_id: trailer2.idToSend,
+          order_no: orderNumber,
+          locale: i18n.locale,
+        });
+        const eligibilityresults = firstResult(answer.data);
+        if (!eligibilityresults) throw new Error('The answer holds no result');
+        return eligibilityresults;
+      },
+      (eligibilityresults) =>
+        navigation.navigate('OrderResults', {
+          eligibilityresults,
+          term_id: terminal.id,
+          supplier_no: supplier.id,
+          truckLabel: tractorTruck.title,
+          trailer1Label: trailer1.title,
+          trailer2Label: trailer2.title,
+        }),
+    );
   };
 
   const orderLabel = translate('orderEligibility.orderNum') ?? '';

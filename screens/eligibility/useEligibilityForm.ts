@@ -1,4 +1,4 @@
-import { useState } from 'react';
+import { useEffect, useRef, useState } from 'react';
 
 import { errorMessage } from '../../services/errors';
 import type { EligibilityInputName } from './inputNames';
@@ -34,11 +34,25 @@ export function useEligibilityForm<N extends EligibilityInputName>(names: readon
       return next;
     });
 
-  // A failed check leaves the form as it was; the driver may send it again.
-  const runCheck = async (check: () => Promise<void>) => {
+  // The overlay stops taps but not the system back, so a check can outlive its form.
+  const open = useRef(true);
+  useEffect(() => {
+    open.current = true;
+    return () => {
+      open.current = false;
+    };
+  }, []);
+
+  /**
+   * Sends the check and shows its answer. A failed check leaves the form as it was; the
+   * driver may send it again. An answer that comes after the form has closed shows
+   * nothing.
+   */
+  const runCheck = async <T>(send: () => Promise<T>, show: (answer: T) => void) => {
     setBusy(true);
     try {
-      await check();
+      const answer = await send();
+      if (open.current) show(answer);
     } catch (error) {
       console.debug('error', errorMessage(error));
     } finally {

@@ -1,7 +1,13 @@
+import {
+  createNavigationContainerRef,
+  NavigationContainer,
+  type NavigationContainerRef,
+} from '@react-navigation/native';
 import { fireEvent, screen, waitFor } from '@testing-library/react-native';
 import { Platform } from 'react-native';
 
 import { AuthenticatedStack } from '../../navigation/AuthenticatedStack';
+import type { AuthenticatedTabParamList } from '../../navigation/types';
 import { makeDriver } from '../../test/builders';
 import { useFakeBackend } from '../../test/fake-backend/useFakeBackend';
 import { createWorld, issueJwt } from '../../test/fake-backend/world';
@@ -11,6 +17,8 @@ import { secureStoreFake } from '../../test/fakes/expoSecureStore';
 import { analyticsFake } from '../../test/fakes/mixpanel';
 import { renderWithProviders } from '../../test/render';
 import { registerSecret } from '../../test/secrets';
+
+jest.mock('@gorhom/bottom-sheet', () => require('../../test/bottomSheet').sheetModule());
 
 const driver = makeDriver();
 const backend = useFakeBackend(() => createWorld([{ ...driver }]));
@@ -177,4 +185,35 @@ describe('shortcuts', () => {
     await waitFor(() => expect(screen.getByRole('button', { name: tab })).toBeSelected());
     expect(screen.getByRole('button', { name: 'Home' })).not.toBeSelected();
   });
+});
+
+describe('the eligibility shortcut', () => {
+  const eligibilityRoutes = (ref: NavigationContainerRef<AuthenticatedTabParamList>) =>
+    ref
+      .getRootState()
+      ?.routes.find((route) => route.name === 'EligibilityStack')
+      ?.state?.routes.map((route) => route.name);
+
+  it.each([['LOAD RACK ELIGIBILITY'], ['ORDER ELIGIBILITY']])(
+    'returns the tab to its menu while the form opened by "%s" is open',
+    async (formButton) => {
+      const ref = createNavigationContainerRef<AuthenticatedTabParamList>();
+      renderWithProviders(
+        <NavigationContainer ref={ref}>
+          <AuthenticatedStack />
+        </NavigationContainer>,
+        { navigation: false },
+      );
+      await settle();
+      fireEvent.press(screen.getByText('View Load Eligibility'));
+      fireEvent.press(await screen.findByText(formButton));
+      await waitFor(() => expect(eligibilityRoutes(ref)).toHaveLength(2));
+
+      fireEvent.press(screen.getByRole('button', { name: 'Home' }));
+      fireEvent.press(await screen.findByText('View Load Eligibility'));
+
+      await waitFor(() => expect(eligibilityRoutes(ref)).toEqual(['EligibilityMenu']));
+      expect(screen.getByRole('button', { name: 'Eligibility' })).toBeSelected();
+    },
+  );
 });

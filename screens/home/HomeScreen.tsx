@@ -79,7 +79,11 @@ export function HomeScreen({ navigation }: TabScreenProps<'Home'>) {
             </View>
           }
           tx="homeScreen.viewLoadEligibility"
-          onPress={() => navigation.navigate('EligibilityStack', { screen: 'EligibilityMenu' })}
+          // Back to the menu already at the stack's bottom, closing any form or result
+          // above it; a plain navigate would push a second menu.
+          onPress={() =>
+            navigation.navigate('EligibilityStack', { screen: 'EligibilityMenu', pop: true })
+          }
         />
       </View>
       <View style={[styles.doubleShare, styles.top]}>

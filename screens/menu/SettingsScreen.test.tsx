@@ -79,6 +79,18 @@ it('stores ten digits exactly as typed, and OK goes back to the menu', async () 
   expect(await screen.findByRole('header', { name: 'MENU' })).toBeOnTheScreen();
 });
 
+it('two quick presses write once and show one alert', async () => {
+  await openSettings('20');
+  fireEvent.changeText(countField(), '25');
+  submit();
+  submit();
+
+  await waitFor(() => expect(alert).toHaveBeenCalled());
+  await new Promise((resolve) => setTimeout(resolve, 50));
+  expect(numBolsWrites()).toHaveLength(1);
+  expect(alert).toHaveBeenCalledTimes(1);
+});
+
 it("the BOL list's next fetch asks for the saved count", async () => {
   secureStoreFake.seed({ numBols: '20' });
   backend.world.bols.set(driver.license, [makeBol()]);

@@ -1,4 +1,4 @@
-import { useEffect, useState } from 'react';
+import { useEffect, useRef, useState } from 'react';
 import { Alert, Pressable, StyleSheet, TextInput, View } from 'react-native';
 
 import { BRAND_BLUE, ScreenFrame } from '../../components/ScreenFrame';
@@ -29,15 +29,25 @@ export function SettingsScreen({ navigation }: MenuStackScreenProps<'Settings'>)
     void getNumberOfBOLsFromPhone();
   }, []);
 
+  // A second press during the write would write again and stack a second alert, whose
+  // "OK" would go back past the menu.
+  const saving = useRef(false);
+
   const handleSubmit = async () => {
+    if (saving.current) return;
     if (!isBolCount(form.bols)) {
       Alert.alert(t('generalAlarms.alertSomeFieldsEmpty'));
       return;
     }
-    await saveOnSecureStore('numBols', form.bols);
-    Alert.alert(t('generalAlarms.alertSuccessNotiTokenUdt'), '', [
-      { text: 'OK', onPress: () => navigation.goBack() },
-    ]);
+    saving.current = true;
+    try {
+      await saveOnSecureStore('numBols', form.bols);
+      Alert.alert(t('generalAlarms.alertSuccessNotiTokenUdt'), '', [
+        { text: 'OK', onPress: () => navigation.goBack() },
+      ]);
+    } finally {
+      saving.current = false;
+    }
   };
 
   return (
