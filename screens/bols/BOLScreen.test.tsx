@@ -11,6 +11,7 @@ import { secureStoreFake } from '../../test/fakes/expoSecureStore';
 import { analyticsFake } from '../../test/fakes/mixpanel';
 import { fake as share } from '../../test/fakes/reactNativeShare';
 import { renderWithProviders } from '../../test/render';
+import { DEFAULT_LOCALE, i18n, initTranslations } from '../../i18n';
 import type { BolRecord } from './BolRecord';
 import { BOLStack } from './BOLStack';
 
@@ -65,10 +66,10 @@ function picker(): ReactTestInstance {
   return node;
 }
 
-// The picker gives the picked days at local midnight; the list keeps them at local noon,
+// The picker gives the picked days at local midnight; the list keeps them at noon UTC,
 // the end as the day after.
 const pickedDay = (day: number) => new Date(2025, 11, day);
-const keptPoint = (day: number) => new Date(2025, 11, day, 12).toISOString();
+const keptPoint = (day: number) => new Date(Date.UTC(2025, 11, day, 12)).toISOString();
 
 async function confirmRange(startDate: Date | undefined, endDate: Date | undefined) {
   fireEvent.press(screen.getByRole('button', { name: 'Pick date range' }));
@@ -206,6 +207,10 @@ describe('filters', () => {
     expect(rows()).toEqual(['12', '11']);
     expect(picker().props.visible).toBe(false);
     expect(analyticsFake.named('BOLS onChangeRange')[0].properties).toEqual({
+      startDate: pickedDay(8).toISOString(),
+      endDate: pickedDay(10).toISOString(),
+    });
+    expect(analyticsFake.named('Filtering BOLs by date')[0].properties).toEqual({
       startDate: keptPoint(8),
       endDate: keptPoint(11),
     });
@@ -232,13 +237,13 @@ describe('filters', () => {
     ]);
   });
 
-  it('opens the picker on the confirmed points, and a dismissal changes nothing', async () => {
+  it('opens the picker on the confirmed days, and a dismissal changes nothing', async () => {
     await openList();
     await confirmRange(pickedDay(8), undefined);
     fireEvent.press(screen.getByRole('button', { name: 'Pick date range' }));
 
     expect(picker().props).toMatchObject({
-      startDate: new Date(keptPoint(8)),
+      startDate: pickedDay(8),
       endDate: undefined,
       locale: 'en',
     });
@@ -256,6 +261,50 @@ describe('filters', () => {
 
     fireEvent.press(screen.getByRole('button', { name: 'Remove date range' }));
     expect(rows()).toEqual(['12', '11']);
+  });
+});
+
+describe('rows', () => {
+  beforeEach(() => {
+    signIn();
+    give(three());
+  });
+  // The catalogues' locale outlives a test.
+  afterEach(() => {
+    i18n.locale = DEFAULT_LOCALE;
+  });
+
+  it('take the language chosen since at their next drawing', async () => {
+    await openList();
+    expect(screen.getAllByText(/^Tractor\/Truck: /)).toHaveLength(3);
+
+    // The language dialog stores the locale; the tab shell reads it again on focus.
+    secureStoreFake.seed({ locale: 'es-MX' });
+    await act(() => initTranslations());
+    fireEvent.changeText(screen.getByLabelText('Search BOLs'), 'TRK');
+
+    expect(rows()).toEqual(['12', '13', '11']);
+    expect(screen.getByPlaceholderText('Escriba aquí...')).toBeTruthy();
+    expect(screen.getAllByText(/^Tractor\/Camión: TRK-/)).toHaveLength(3);
+    expect(screen.getAllByText(/^Remolque\(s\): TL-/)).toHaveLength(3);
+    expect(screen.queryByText(/Tractor\/Truck|Trailer\(s\)/)).toBeNull();
+  });
+
+  it('are laid out at their fixed height without measuring', async () => {
+    await openList();
+    const list = screen.getByTestId('bol-list');
+
+    expect(list.props.getItemLayout(list.props.data, 0)).toEqual({
+      length: 96,
+      offset: 0,
+      index: 0,
+    });
+    expect(list.props.getItemLayout(list.props.data, 2)).toEqual({
+      length: 96,
+      offset: 192,
+      index: 2,
+    });
+    expect(screen.getByRole('button', { name: 'BOL 12' })).toHaveStyle({ height: 96 });
   });
 });
 
@@ -488,5 +537,31 @@ describe('selection and multi-share', () => {
       'BOL ..%2F..%2FLibrary%2Fx 251201 0800.pdf',
     );
     expect(share.urls()).toEqual([[uri]]);
+  });
+
+  it('writes BOLs whose reference numbers differ after "#" or "?" to files of their own', async () => {
+    const refs = ['12#b', '12#c', '12?b'];
+    give(
+      refs.map((TransRefNo, index) =>
+        makeBol({ doc_no: 31 + index, TransRefNo, TransDate: '251201', TransTime: '0800' }),
+      ),
+    );
+    await openList();
+    for (const docNo of [31, 32, 33]) fireEvent.press(box(docNo));
+    pressShare();
+
+    await waitFor(() => expect(share.calls()).toHaveLength(1));
+    expect(fileSystem.paths().sort()).toEqual(
+      [
+        'BOL 12%23b 251201 0800.pdf',
+        'BOL 12%23c 251201 0800.pdf',
+        'BOL 12%3Fb 251201 0800.pdf',
+      ].map((name) => `${fileSystem.documentsPath}${name}`),
+    );
+    for (const [index, url] of share.urls()[0].entries()) {
+      expect(Buffer.from(fileSystem.read(url)!).toString('base64')).toBe(
+        makePdfBase64(refs[refs.length - 1 - index]),
+      );
+    }
   });
 });

@@ -10,7 +10,7 @@ import { AlertComponent } from '../../components/AlertComponent';
 import { ScreenFrame } from '../../components/ScreenFrame';
 import { StyledHS } from '../../components/styled';
 import { Text } from '../../components/Text';
-import { initTranslations, translate, type TxKeyPath } from '../../i18n';
+import { i18n, initTranslations, translate, type TxKeyPath } from '../../i18n';
 import type { BOLStackScreenProps } from '../../navigation/types';
 import { trackEvent } from '../../services/analytics';
 import { firstResult, STATUS } from '../../services/api';
@@ -18,7 +18,7 @@ import { errorMessage } from '../../services/errors';
 import { getFromSecureStore } from '../../services/secureStore';
 import { writeBase64File } from './writeBase64File';
 import { shareFiles } from './shareFiles';
-import { ListItem } from './ListItem';
+import { ListItem, ROW_HEIGHT } from './ListItem';
 import {
   applyFilters,
   pickerDays,
@@ -41,6 +41,11 @@ type ShareEntry = { filename: string; blob: string; fileURL: string };
 
 const pointOf = (date?: Date) => (date ? date.toISOString() : null);
 const isComplete = (range: DateRange | null) => !!range?.startDate && !!range?.endDate;
+const rowLayout = (_: ArrayLike<BolRecord> | null | undefined, index: number) => ({
+  length: ROW_HEIGHT,
+  offset: ROW_HEIGHT * index,
+  index,
+});
 
 export function BOLScreen({ navigation }: BOLStackScreenProps<'Bols'>) {
   const service = useMemo(() => BolService(), []);
@@ -165,10 +170,13 @@ export function BOLScreen({ navigation }: BOLStackScreenProps<'Bols'>) {
   };
 
   const onConfirm = (picked: DateRange) => {
-    const { startDate, endDate } = rangeFromPicker(picked);
-    trackEvent('BOLS onChangeRange', { startDate: pointOf(startDate), endDate: pointOf(endDate) });
+    // The event tells the days the driver picked; the list keeps the points it filters by.
+    trackEvent('BOLS onChangeRange', {
+      startDate: pointOf(picked.startDate),
+      endDate: pointOf(picked.endDate),
+    });
     setVisible(false);
-    const next = { startDate, endDate };
+    const next = rangeFromPicker(picked);
     updateRange(next);
     setShowLoading(true);
     filterData(fetchedRef.current, searchText, next);
@@ -286,6 +294,11 @@ export function BOLScreen({ navigation }: BOLStackScreenProps<'Bols'>) {
     return byRecord;
   }, [data]);
 
+  // The language dialog and initTranslations change it without drawing the list; the rows
+  // take it from the next drawing on.
+  const locale = i18n.locale;
+  const rowsDrawnFor = useMemo(() => ({ selectedItems, locale }), [selectedItems, locale]);
+
   const renderItem: ListRenderItem<BolRecord> = ({ item }) => {
     trackEvent('BOLS renderItem', { item: asJson(item) });
     return (
@@ -294,6 +307,7 @@ export function BOLScreen({ navigation }: BOLStackScreenProps<'Bols'>) {
         isSelected={selectedItems.has(item.doc_no)}
         onSelect={handleToggle}
         onNavigate={goToPDFViewer}
+        locale={locale}
       />
     );
   };
@@ -344,7 +358,8 @@ export function BOLScreen({ navigation }: BOLStackScreenProps<'Bols'>) {
           data={data}
           keyExtractor={(item) => keys.get(item) ?? textOf(item.doc_no)}
           renderItem={renderItem}
-          extraData={selectedItems}
+          extraData={rowsDrawnFor}
+          getItemLayout={rowLayout}
           refreshing={refreshing}
           onRefresh={() => void onRefresh()}
           testID="bol-list"

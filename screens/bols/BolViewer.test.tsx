@@ -175,3 +175,42 @@ it.each([
   fireEvent.press(shareButton());
   await waitFor(() => expect(analyticsFake.named('BolViewer generatePDFandShare')).toHaveLength(2));
 });
+
+describe('on the day clocks go forward', () => {
+  // 9 March 2025 in America/Chicago, the suite's zone: 02:00 to 03:00 does not exist.
+  // Only the date is faked; the fake back end keeps its real timers.
+  beforeEach(() =>
+    jest.useFakeTimers({
+      now: new Date(2025, 2, 9, 10),
+      doNotFake: [
+        'hrtime',
+        'nextTick',
+        'performance',
+        'queueMicrotask',
+        'requestAnimationFrame',
+        'cancelAnimationFrame',
+        'requestIdleCallback',
+        'cancelIdleCallback',
+        'setImmediate',
+        'clearImmediate',
+        'setInterval',
+        'clearInterval',
+        'setTimeout',
+        'clearTimeout',
+      ],
+    }),
+  );
+  afterEach(() => jest.useRealTimers());
+
+  it('titles a BOL timed in the skipped hour with its shown time', async () => {
+    backend.world.bols.set(driver.license, [
+      makeBol({ doc_no: 4711, TransRefNo: 900123, TransDate: '250309', TransTime: '0230' }),
+    ]);
+    renderWithProviders(<BOLStack />);
+
+    expect(await screen.findByText('25/03/09 02:30')).toBeTruthy();
+    fireEvent.press(screen.getByRole('button', { name: 'BOL 4711' }));
+    expect(await screen.findByRole('header', { name: '4711 25/03/09 02:30' })).toBeTruthy();
+    await waitFor(() => expect(backend.requestsTo('app_driver_getbolfile')).toHaveLength(1));
+  });
+});

@@ -48,6 +48,7 @@ describe('a BOL row', () => {
         isSelected={isSelected}
         onSelect={(docNo) => calls.push(['select', docNo])}
         onNavigate={(item) => calls.push(['navigate', item])}
+        locale="en-US"
       />,
       { navigation: false },
     );

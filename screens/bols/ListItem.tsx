@@ -12,9 +12,17 @@ export type ListItemProps = {
   isSelected: boolean;
   onSelect: (docNo: BolRecord['doc_no']) => void;
   onNavigate: (item: BolRecord) => void;
+  /**
+   * The catalogues' locale when the list draws. The row reads its labels at drawing, so
+   * a new locale must draw it again: without this its props stay equal to memo's eyes.
+   */
+  locale: string;
 };
 
 const BRAND = '#1f4f7b';
+
+/** Every row is this high, so the list can place rows without measuring them. */
+export const ROW_HEIGHT = 96;
 
 function ListItemRow({ item, isSelected, onSelect, onNavigate }: ListItemProps) {
   const docNo = textOf(item.doc_no);
@@ -75,7 +83,7 @@ export const ListItem = memo(ListItemRow);
 
 const styles = StyleSheet.create({
   row: {
-    height: 96,
+    height: ROW_HEIGHT,
     flexDirection: 'row',
     alignItems: 'center',
     paddingHorizontal: 8,

@@ -1,4 +1,5 @@
 import { asBolsObject, makeBol, withoutTerminal } from '../../test/bolBuilders';
+import { pickDaysInZones, type PickedDays } from '../../test/pickedDaysInZones';
 import {
   applyFilters,
   calendarDate,
@@ -55,9 +56,37 @@ describe('reformatting', () => {
     });
   });
 
-  it('shows values that do not read by their patterns as received', () => {
-    const [bol] = reformatBols([makeBol({ TransDate: '251340', TransTime: '2575' })]);
-    expect(bol).toMatchObject({ TransDate: '251340', TransTime: '2575' });
+  it.each([
+    ['251340', '2575'],
+    ['250229', '2400'],
+    ['25121', '930'],
+    ['2512100', '09300'],
+    ['25-12-1', '9:30'],
+  ])('shows %s %s, which do not read by their patterns, as received', (TransDate, TransTime) => {
+    const [bol] = reformatBols([makeBol({ TransDate, TransTime })]);
+    expect(bol).toMatchObject({ TransDate, TransTime });
+  });
+
+  describe('on the day clocks go forward', () => {
+    // 9 March 2025 in America/Chicago, the suite's zone: 02:00 to 03:00 does not exist.
+    beforeEach(() => jest.useFakeTimers({ now: new Date(2025, 2, 9, 10) }));
+    afterEach(() => jest.useRealTimers());
+
+    it.each([
+      ['0230', '02:30'],
+      ['0200', '02:00'],
+      ['0259', '02:59'],
+      ['0000', '00:00'],
+      ['2359', '23:59'],
+    ])('shows %s as %s', (TransTime, shown) => {
+      expect(new Date().getTimezoneOffset()).toBe(300);
+      const [bol] = reformatBols([makeBol({ TransDate: '250309', TransTime })]);
+      expect(bol).toMatchObject({
+        TransDate: '25/03/09',
+        TransTime: shown,
+        unformattedDate: `250309 ${TransTime}`,
+      });
+    });
   });
 });
 
@@ -158,4 +187,66 @@ describe('picked days', () => {
     });
     expect(pickerDays(rangeFromPicker(picked)).endDate?.getDate()).toBe(10);
   });
+});
+
+describe('picked days in every time zone', () => {
+  // Zone, its offset in minutes on the first day, then the first and last picked days.
+  const cases: [string, number, string, string][] = [
+    ['Pacific/Kiritimati', 840, '2025-01-10', '2025-01-12'],
+    ['Pacific/Tongatapu', 780, '2025-01-10', '2025-01-12'],
+    ['Pacific/Auckland', 780, '2025-01-10', '2025-01-12'],
+    ['Pacific/Chatham', 825, '2025-01-10', '2025-01-12'],
+    ['Asia/Kolkata', 330, '2025-01-10', '2025-01-12'],
+    ['UTC', 0, '2025-01-10', '2025-01-12'],
+    ['America/Chicago', -360, '2025-01-10', '2025-01-12'],
+    ['Pacific/Honolulu', -600, '2025-01-10', '2025-01-12'],
+    ['Pacific/Pago_Pago', -660, '2025-01-10', '2025-01-12'],
+    ['Etc/GMT+12', -720, '2025-01-10', '2025-01-12'],
+    ['Etc/GMT+12', -720, '2025-01-12', '2025-01-12'],
+    // Days on which the clocks change, some of them at midnight.
+    ['America/Chicago', -360, '2025-03-08', '2025-03-09'],
+    ['America/Chicago', -300, '2025-11-02', '2025-11-02'],
+    ['Pacific/Auckland', 780, '2025-04-06', '2025-04-06'],
+    ['Pacific/Auckland', 720, '2025-09-27', '2025-09-28'],
+    ['America/Santiago', -240, '2025-09-06', '2025-09-07'],
+    ['America/Santiago', -180, '2025-09-07', '2025-09-07'],
+    // Its midnight is skipped: the picker's first moment of the day is 01:00, at UTC-4.
+    ['America/Havana', -240, '2025-03-09', '2025-03-09'],
+    ['Australia/Lord_Howe', 660, '2025-04-05', '2025-04-06'],
+  ];
+  let outcomes: ReturnType<typeof pickDaysInZones>;
+
+  beforeAll(() => {
+    outcomes = pickDaysInZones(
+      cases.map(([zone, , start, end]): PickedDays => ({ zone, start, end })),
+    );
+  });
+
+  const daysFrom = (start: string, end: string) => {
+    const days: string[] = [];
+    for (let day = new Date(`${start}T00:00:00Z`); day <= new Date(`${end}T00:00:00Z`);) {
+      days.push(day.toISOString().slice(0, 10));
+      day = new Date(day.getTime() + 86_400_000);
+    }
+    return days;
+  };
+  const dayAfter = (day: string) =>
+    new Date(new Date(`${day}T00:00:00Z`).getTime() + 86_400_000).toISOString().slice(0, 10);
+
+  it.each(cases.map((entry, index) => [...entry, index] as const))(
+    '%s (%i min): %s to %s filters exactly those days and reopens on them',
+    (_, offset, start, end, index) => {
+      expect(outcomes[index]).toEqual({
+        offset,
+        bounds: { lower: start, upper: end },
+        shown: daysFrom(start, end),
+        reopened: { startDate: start, endDate: end },
+        // The end is kept as the day after, which the upper bound counts back from.
+        kept: {
+          startDate: `${start}T12:00:00.000Z`,
+          endDate: `${dayAfter(end)}T12:00:00.000Z`,
+        },
+      });
+    },
+  );
 });

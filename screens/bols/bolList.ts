@@ -1,11 +1,9 @@
 import dayjs from 'dayjs';
-import customParseFormat from 'dayjs/plugin/customParseFormat';
 import utc from 'dayjs/plugin/utc';
 
 import { isRecord } from '../../services/json';
 import { textOf, type BolRecord } from './BolRecord';
 
-dayjs.extend(customParseFormat);
 dayjs.extend(utc);
 
 /** A confirmed range; either point may be unset. */
@@ -22,10 +20,23 @@ export function recordsOf(bols: unknown): BolRecord[] {
   );
 }
 
-function reformat(value: string, from: string, to: string): string {
-  const parsed = dayjs(value, from, true);
-  // A value that does not read by its pattern is shown as received.
-  return parsed.isValid() ? parsed.format(to) : value;
+// The received date and time are read as digits, never as a moment of the local clock:
+// parsed against a local day, a time in the hour that clocks skip (or a day that a zone
+// skipped) does not read back and would stay unformatted. A value that does not read by
+// its pattern is shown as received.
+
+/** "YYMMDD" as "YY/MM/DD" when it is a real calendar day. */
+function shownDate(received: string): string {
+  const match = /^(\d{2})(\d{2})(\d{2})$/.exec(received);
+  if (!match) return received;
+  const shown = `${match[1]}/${match[2]}/${match[3]}`;
+  return calendarDate(shown) === null ? received : shown;
+}
+
+/** "HHmm" as "HH:mm" for 00:00 to 23:59. */
+function shownTime(received: string): string {
+  const match = /^([01]\d|2[0-3])([0-5]\d)$/.exec(received);
+  return match ? `${match[1]}:${match[2]}` : received;
 }
 
 /** Keeps the received date and time, then puts the shown forms in their place. */
@@ -34,8 +45,8 @@ export function reformatBols(records: BolRecord[]): BolRecord[] {
     const date = textOf(record.TransDate);
     const time = textOf(record.TransTime);
     record.unformattedDate = `${date} ${time}`;
-    record.TransDate = reformat(date, 'YYMMDD', 'YY/MM/DD');
-    record.TransTime = reformat(time, 'HHmm', 'HH:mm');
+    record.TransDate = shownDate(date);
+    record.TransTime = shownTime(time);
   }
   return records;
 }
@@ -79,26 +90,34 @@ export function matchesText(record: BolRecord, searchText: string): boolean {
   return searchTextOf(record).includes(wanted);
 }
 
+/** The moment one local day before the range's end; its UTC date is the last day included. */
+function lastDayPoint(endDate: Date): Date {
+  return dayjs(endDate).subtract(1, 'day').toDate();
+}
+
 /**
- * The points the list takes from the picker's days: the start day, and the day after
- * the end day, both at local noon. The bounds below count the end one local day back
- * and read both in UTC, so with these points they are exactly the picked days in every
- * time zone (from midnight points the last picked day would drop out west of UTC).
+ * The points the list takes from the picker's days (local days, whatever their time):
+ * the start day and the day after the end day, each at noon UTC. The bounds below read
+ * the start in UTC and count the end one local day back, then read it in UTC; from noon
+ * UTC that stays on the same UTC date in every zone from UTC-12 to UTC+14, clock changes
+ * included. No local time of day would: local noon is already the next UTC day at UTC+13.
  */
 export function rangeFromPicker(picked: DateRange): DateRange {
-  const noon = (date: Date, days = 0) =>
-    dayjs(date).add(days, 'day').hour(12).minute(0).second(0).millisecond(0).toDate();
+  const noonUtc = (day: Date, days = 0) =>
+    new Date(Date.UTC(day.getFullYear(), day.getMonth(), day.getDate() + days, 12));
   return {
-    startDate: picked.startDate ? noon(picked.startDate) : undefined,
-    endDate: picked.endDate ? noon(picked.endDate, 1) : undefined,
+    startDate: picked.startDate ? noonUtc(picked.startDate) : undefined,
+    endDate: picked.endDate ? noonUtc(picked.endDate, 1) : undefined,
   };
 }
 
-/** The picker's days for a range the list holds, to open the picker on them again. */
+/** The picker's days for a range the list holds: local midnights of the days it includes. */
 export function pickerDays(range: DateRange | null): DateRange {
+  const localDay = (point: Date) =>
+    new Date(point.getUTCFullYear(), point.getUTCMonth(), point.getUTCDate());
   return {
-    startDate: range?.startDate,
-    endDate: range?.endDate ? dayjs(range.endDate).subtract(1, 'day').toDate() : undefined,
+    startDate: range?.startDate ? localDay(range.startDate) : undefined,
+    endDate: range?.endDate ? localDay(lastDayPoint(range.endDate)) : undefined,
   };
 }
 
@@ -108,7 +127,7 @@ export function dateBounds(range: DateRange): { lower: string; upper: string } |
   return {
     lower: dayjs(range.startDate).utc().format('YYYY-MM-DD'),
     // One local day back from the end, as the list has always counted it.
-    upper: dayjs(range.endDate).subtract(1, 'day').utc().format('YYYY-MM-DD'),
+    upper: dayjs(lastDayPoint(range.endDate)).utc().format('YYYY-MM-DD'),
   };
 }
 
