@@ -1,8 +1,26 @@
 import type { ConfigContext, ExpoConfig } from 'expo/config';
 
+import { baseUrlProblem, isGivenSetting, SETTING_NAMES } from './services/settingRules';
+
+// The EAS profiles that go to drivers' phones. A build of one of them with a setting
+// missing would start as a blank app, so it is refused here, while it can still be fixed.
+const RELEASE_PROFILES = new Set(['preview', 'production']);
+
+function checkReleaseSettings(env: NodeJS.ProcessEnv): void {
+  const profile = env.EAS_BUILD_PROFILE;
+  if (profile === undefined || !RELEASE_PROFILES.has(profile)) return;
+  for (const name of Object.values(SETTING_NAMES)) {
+    if (!isGivenSetting(env[name])) {
+      throw new Error(`Missing setting ${name} for the ${profile} build`);
+    }
+  }
+  const problem = baseUrlProblem(env.API_BASE_URL ?? '', { release: true });
+  if (problem !== null) throw new Error(`${problem} (${profile} build)`);
+}
+
 // Settings are read from the environment at build time (see .env.example) so no
 // address or token is written into the code.
-export default ({ config }: ConfigContext): ExpoConfig => ({
+const appConfig = ({ config }: ConfigContext): ExpoConfig => ({
   ...config,
   name: 'HAULORA TRELVIK',
   slug: 'haulora-trelvik',
@@ -16,11 +34,21 @@ export default ({ config }: ConfigContext): ExpoConfig => ({
   },
   android: {
     package: process.env.ANDROID_PACKAGE ?? 'com.haulora.trelvik',
+    // Asked for by the file-system and blob libraries (external storage) and by the
+    // template (overlay windows); the app writes only to its own folders and draws no
+    // overlay.
+    blockedPermissions: [
+      'android.permission.READ_EXTERNAL_STORAGE',
+      'android.permission.WRITE_EXTERNAL_STORAGE',
+      'android.permission.SYSTEM_ALERT_WINDOW',
+    ],
   },
   web: {
     bundler: 'metro',
   },
   plugins: [
+    // Lets react-native-share hand out the BOL files kept in the documents folder.
+    './plugins/withShareFileProvider',
     'expo-secure-store',
     'expo-localization',
     'expo-font',
@@ -56,3 +84,8 @@ export default ({ config }: ConfigContext): ExpoConfig => ({
     eas: { projectId: process.env.EAS_PROJECT_ID },
   },
 });
+
+export default (context: ConfigContext): ExpoConfig => {
+  checkReleaseSettings(process.env);
+  return appConfig(context);
+};

@@ -1,5 +1,7 @@
 import Constants from 'expo-constants';
 
+import { baseUrlProblem, isGivenSetting, SETTING_NAMES as settingNames } from './settingRules';
+
 export type AppConfig = {
   apiBaseUrl: string;
   analyticsToken: string;
@@ -11,34 +13,14 @@ export type AppConfig = {
   easProjectId: string;
 };
 
-// The environment variable behind each setting, so a missing one is named as the
-// person building the app knows it.
-const SETTING_NAMES: Record<keyof AppConfig, string> = {
-  apiBaseUrl: 'API_BASE_URL',
-  analyticsToken: 'MIXPANEL_TOKEN',
-  bootstrapToken: 'BOOTSTRAP_TOKEN',
-  websiteUrl: 'WEBSITE_URL',
-  privacyNoticeUrl: 'PRIVACY_NOTICE_URL',
-  licenseAgreementUrl: 'LICENSE_AGREEMENT_URL',
-  supportMailUrl: 'SUPPORT_MAIL_URL',
-  easProjectId: 'EAS_PROJECT_ID',
-};
-
-const LOOPBACK_HOSTS = new Set(['127.0.0.1', 'localhost', '[::1]']);
+// Typed against AppConfig, so a setting without a name here fails tsc.
+const SETTING_NAMES: Readonly<Record<keyof AppConfig, string>> = settingNames;
 
 export class ConfigError extends Error {}
 
 function checkBaseUrl(value: string): string {
-  let url: URL;
-  try {
-    url = new URL(value);
-  } catch {
-    throw new ConfigError(`Setting API_BASE_URL is not a web address: ${value}`);
-  }
-  const loopback = LOOPBACK_HOSTS.has(url.hostname);
-  if (url.protocol !== 'https:' && !(loopback && url.protocol === 'http:')) {
-    throw new ConfigError('Setting API_BASE_URL must use https (http only on a loopback address)');
-  }
+  const problem = baseUrlProblem(value, { release: false });
+  if (problem !== null) throw new ConfigError(problem);
   return value.replace(/\/+$/, '');
 }
 
@@ -48,7 +30,7 @@ export function appConfig(): AppConfig {
   const eas = (extra.eas ?? {}) as Record<string, unknown>;
   const read = (key: keyof AppConfig): string => {
     const value = key === 'easProjectId' ? eas.projectId : extra[key];
-    if (typeof value !== 'string' || value === '') {
+    if (!isGivenSetting(value)) {
       throw new ConfigError(`Missing setting ${SETTING_NAMES[key]} (app config extra.${key})`);
     }
     return value;
