@@ -20,6 +20,9 @@ module.exports = {
     // Its "react-native" entry is an ES module jest does not load; the CommonJS build is the same icons.
     '^lucide-react-native$':
       '<rootDir>/node_modules/lucide-react-native/dist/cjs/lucide-react-native.js',
+    // The app imports each icon from its own module, so the bundle holds only those.
+    '^lucide-react-native/icons/(.+)$':
+      '<rootDir>/node_modules/lucide-react-native/dist/cjs/icons/$1.js',
     '^expo-secure-store$': `${fakes}/expoSecureStore.ts`,
     '^expo-notifications$': `${fakes}/expoNotifications.ts`,
     '^expo-constants$': `${fakes}/expoConstants.ts`,

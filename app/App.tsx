@@ -5,7 +5,6 @@ import './webAlert';
 import '../i18n';
 
 import { config as kitConfig } from '@gluestack-ui/config';
-import { GluestackUIProvider } from '@gluestack-ui/themed';
 import { NavigationContainer } from '@react-navigation/native';
 import * as SplashScreen from 'expo-splash-screen';
 import { useEffect, useReducer } from 'react';
@@ -13,6 +12,7 @@ import { StyleSheet } from 'react-native';
 import { GestureHandlerRootView } from 'react-native-gesture-handler';
 import { PaperProvider } from 'react-native-paper';
 import { initialWindowMetrics, SafeAreaProvider } from 'react-native-safe-area-context';
+import { GluestackUIProvider } from '../components/kit';
 
 import { getFromSecureStore } from '../services/secureStore';
 import { AuthContext, useAuth } from './AuthContext';

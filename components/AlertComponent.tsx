@@ -1,3 +1,4 @@
+import { translate, type TxKeyPath } from '../i18n';
 import {
   AlertDialog,
   AlertDialogBackdrop,
@@ -10,9 +11,8 @@ import {
   ButtonText,
   Heading,
   HStack,
-} from '@gluestack-ui/themed';
+} from './kit';
 
-import { translate, type TxKeyPath } from '../i18n';
 import { StyledText } from './styled';
 
 export type AlertComponentProps = {

@@ -1,7 +1,7 @@
-import { Icon } from '@gluestack-ui/themed';
 import MaskedView from '@react-native-masked-view/masked-view';
 import type { ElementType } from 'react';
 import { StyleSheet, View } from 'react-native';
+import { Icon } from './kit';
 
 import { StyledLinearGradient } from './StyledLinearGradient';
 

@@ -1,6 +1,6 @@
-import { Text } from '@gluestack-ui/themed';
 import MaskedView from '@react-native-masked-view/masked-view';
 import { StyleSheet, View } from 'react-native';
+import { Text } from './kit';
 
 import { gradientStyles } from './GradientIcon';
 import { StyledLinearGradient } from './StyledLinearGradient';

@@ -1,7 +1,7 @@
-import { ArrowLeftIcon, ButtonSpinner, Icon, ShareIcon } from '@gluestack-ui/themed';
 import { Dimensions, Pressable, StatusBar, StyleSheet, View } from 'react-native';
 
 import { translate, type TxKeyPath } from '../i18n';
+import { ArrowLeftIcon, ButtonSpinner, Icon, ShareIcon } from './kit';
 import { StyledHS, StyledText } from './styled';
 import { StyledLinearGradient } from './StyledLinearGradient';
 

@@ -1,3 +1,9 @@
+import { BlurView } from 'expo-blur';
+import { StyleSheet } from 'react-native';
+import { SafeAreaView } from 'react-native-safe-area-context';
+
+import { i18n, LANGUAGES, languageKey, translate, type LanguageTag, type TxKeyPath } from '../i18n';
+import { saveOnSecureStore } from '../services/secureStore';
 import {
   Button,
   ButtonText,
@@ -13,13 +19,7 @@ import {
   ModalHeader,
   Pressable,
   VStack,
-} from '@gluestack-ui/themed';
-import { BlurView } from 'expo-blur';
-import { StyleSheet } from 'react-native';
-import { SafeAreaView } from 'react-native-safe-area-context';
-
-import { i18n, LANGUAGES, languageKey, translate, type LanguageTag, type TxKeyPath } from '../i18n';
-import { saveOnSecureStore } from '../services/secureStore';
+} from './kit';
 import { StyledText } from './styled';
 
 export type ModalComponentProps<S extends object> = {

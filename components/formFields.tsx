@@ -1,4 +1,3 @@
-import { EyeIcon, EyeOffIcon, Icon } from '@gluestack-ui/themed';
 import { useState } from 'react';
 import { Pressable, StyleSheet, TextInput, View } from 'react-native';
 
@@ -8,6 +7,7 @@ import {
   type PasswordRules,
 } from '../services/validation';
 import { color } from '../theme';
+import { EyeIcon, EyeOffIcon, Icon } from './kit';
 
 /** The fields and the wide button of the sign-in and account forms. */
 export const formStyles = StyleSheet.create({

@@ -1,5 +1,5 @@
 import { styled } from '@gluestack-style/react';
-import { Box, HStack, Text } from '@gluestack-ui/themed';
+import { Box, HStack, Text } from './kit';
 
 export const StyledBox = styled(Box, {
   bg: '$backgroundLight50',

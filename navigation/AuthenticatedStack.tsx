@@ -2,7 +2,11 @@ import {
   createBottomTabNavigator,
   type BottomTabNavigationOptions,
 } from '@react-navigation/bottom-tabs';
-import { AlignJustify, CheckCircle, FileText, Home, type LucideIcon } from 'lucide-react-native';
+import type { LucideIcon } from 'lucide-react-native';
+import CheckCircle from 'lucide-react-native/icons/circle-check-big';
+import FileText from 'lucide-react-native/icons/file-text';
+import Home from 'lucide-react-native/icons/house';
+import AlignJustify from 'lucide-react-native/icons/text-align-justify';
 import { useEffect } from 'react';
 import { StyleSheet, useWindowDimensions } from 'react-native';
 

@@ -5,6 +5,7 @@ import type { AuthContextValue } from '../../app/AuthContext';
 import { i18n } from '../../i18n';
 import de from '../../i18n/locales/de';
 import { makeDriver, type Driver } from '../../test/builders';
+import { consoleLines } from '../../test/consoleRecorder';
 import { json, result, type Answer } from '../../test/fake-backend/server';
 import { useFakeBackend } from '../../test/fake-backend/useFakeBackend';
 import { createWorld } from '../../test/fake-backend/world';
@@ -13,6 +14,7 @@ import { localizationFake } from '../../test/fakes/expoLocalization';
 import { secureStoreFake } from '../../test/fakes/expoSecureStore';
 import { analyticsFake } from '../../test/fakes/mixpanel';
 import { renderWithProviders } from '../../test/render';
+import { registerSecret } from '../../test/secrets';
 import { UnauthenticatedStack } from './UnauthenticatedStack';
 
 const verified = makeDriver({
@@ -163,6 +165,32 @@ it('leads a driver who has not accepted the terms to the terms screen, with the 
   expect(await screen.findByText('Software End User License Agreement')).toBeOnTheScreen();
   expect(secureStoreFake.get('jwt')).toBe([...backend.world.jwts.keys()][0]);
   expect(calls).toEqual([]);
+});
+
+it('signs in on an answer without email, though analytics refuses the blank id', async () => {
+  const jwt = 'JWT-OF-A-DRIVER-WITHOUT-MAIL';
+  registerSecret(jwt, 'JWT');
+  backend.answer(
+    'app_driver_login',
+    result({
+      Status: 'SUCCESS',
+      email_verified: '1',
+      t_c_accepted: '1',
+      original_token: jwt,
+    }),
+  );
+  const { calls } = renderLogin();
+  await submit(verified);
+
+  await waitFor(() => expect(calls).toHaveLength(1));
+  // A rejection left unhandled would fail this test while it waits.
+  await new Promise((resolve) => setTimeout(resolve, 10));
+  expect(calls[0]).toEqual({ token: jwt, username: '', storedJwt: jwt });
+  expect(analyticsFake.identified()).toEqual([]);
+  expect(consoleLines.texts()).toContain(
+    'Analytics could not identify the user: distinctId is not a valid string',
+  );
+  expect(alert).not.toHaveBeenCalled();
 });
 
 describe('failures', () => {

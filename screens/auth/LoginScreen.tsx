@@ -1,4 +1,3 @@
-import { GlobeIcon, Icon, VStack } from '@gluestack-ui/themed';
 import { getLocales } from 'expo-localization';
 import { useEffect, useState } from 'react';
 import {
@@ -14,6 +13,7 @@ import {
   useWindowDimensions,
 } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
+import { GlobeIcon, Icon, VStack } from '../../components/kit';
 
 import { useAuthContext } from '../../app/AuthContext';
 import { formStyles, PasswordField } from '../../components/formFields';

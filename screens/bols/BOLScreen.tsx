@@ -1,10 +1,11 @@
-import { Icon } from '@gluestack-ui/themed';
 import dayjs from 'dayjs';
-import { CalendarMinus, CalendarPlus } from 'lucide-react-native';
+import CalendarMinus from 'lucide-react-native/icons/calendar-minus';
+import CalendarPlus from 'lucide-react-native/icons/calendar-plus';
 import { useCallback, useEffect, useMemo, useRef, useState } from 'react';
 import { FlatList, Pressable, StyleSheet, View, type ListRenderItem } from 'react-native';
 import { Searchbar, ThemeProvider, useTheme } from 'react-native-paper';
 import { DatePickerModal, en, registerTranslation } from 'react-native-paper-dates';
+import { Icon } from '../../components/kit';
 
 import { AlertComponent } from '../../components/AlertComponent';
 import { ScreenFrame } from '../../components/ScreenFrame';

@@ -1,6 +1,6 @@
-import { Icon, ShareIcon } from '@gluestack-ui/themed';
 import { useCallback, useEffect, useMemo, useState } from 'react';
 import { Dimensions, Pressable, StyleSheet, View } from 'react-native';
+import { Icon, ShareIcon } from '../../components/kit';
 
 import { ScreenFrame } from '../../components/ScreenFrame';
 import type { BOLStackScreenProps } from '../../navigation/types';

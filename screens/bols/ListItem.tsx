@@ -1,6 +1,6 @@
-import { CheckIcon, Icon, Text } from '@gluestack-ui/themed';
 import { memo } from 'react';
 import { Pressable, StyleSheet, View } from 'react-native';
+import { CheckIcon, Icon, Text } from '../../components/kit';
 
 import { translate } from '../../i18n';
 import { textOf, type BolRecord } from './BolRecord';

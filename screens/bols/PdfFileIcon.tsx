@@ -1,5 +1,5 @@
-import { createIcon } from '@gluestack-ui/themed';
 import { Path } from 'react-native-svg';
+import { createIcon } from '../../components/kit';
 
 /** A PDF page with a folded corner, a red band and emblem, and the letters PDF. */
 export const PdfFileIcon = createIcon({

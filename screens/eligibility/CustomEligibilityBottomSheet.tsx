@@ -1,9 +1,9 @@
 import BottomSheet, { BottomSheetScrollView } from '@gorhom/bottom-sheet';
-import { Icon } from '@gluestack-ui/themed';
-import { ChevronRight } from 'lucide-react-native';
+import ChevronRight from 'lucide-react-native/icons/chevron-right';
 import { useState, type RefObject } from 'react';
 import { StyleSheet, View } from 'react-native';
 import { Divider, List, Searchbar } from 'react-native-paper';
+import { Icon } from '../../components/kit';
 
 import { Text } from '../../components/Text';
 import { color } from '../../theme/color';

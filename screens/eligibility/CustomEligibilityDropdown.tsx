@@ -1,6 +1,7 @@
-import { Icon } from '@gluestack-ui/themed';
-import { ChevronDown, X } from 'lucide-react-native';
+import ChevronDown from 'lucide-react-native/icons/chevron-down';
+import X from 'lucide-react-native/icons/x';
 import { ActivityIndicator, Pressable, StyleSheet, View } from 'react-native';
+import { Icon } from '../../components/kit';
 
 import { Text } from '../../components/Text';
 import { color } from '../../theme/color';

@@ -1,8 +1,11 @@
-import { Icon } from '@gluestack-ui/themed';
 import { useIsFocused } from '@react-navigation/native';
-import { CheckCheck, Container, FileText, Menu } from 'lucide-react-native';
+import CheckCheck from 'lucide-react-native/icons/check-check';
+import Container from 'lucide-react-native/icons/container';
+import FileText from 'lucide-react-native/icons/file-text';
+import Menu from 'lucide-react-native/icons/menu';
 import { useEffect, type ReactNode } from 'react';
 import { Pressable, StyleSheet, View } from 'react-native';
+import { Icon } from '../../components/kit';
 
 import { ScreenFrame } from '../../components/ScreenFrame';
 import { Text } from '../../components/Text';

@@ -1,8 +1,8 @@
-import { Spinner } from '@gluestack-ui/themed';
 import { useFocusEffect } from '@react-navigation/native';
 import { getLocales } from 'expo-localization';
 import { useCallback, useEffect, useState } from 'react';
 import { ScrollView, StyleSheet, View } from 'react-native';
+import { Spinner } from '../../components/kit';
 
 import { AlertComponent } from '../../components/AlertComponent';
 import { ModalComponent } from '../../components/ModalComponent';
