@@ -34,3 +34,38 @@ it('identifies the driver and says so on the console', () => {
   expect(consoleLines.texts()).toEqual(['Identifying user: driver@example.com']);
   expect(analyticsFake.identified()).toEqual(['driver@example.com']);
 });
+
+describe('failures of the analytics library', () => {
+  // Jest fails the test that is running when a rejection goes unhandled; give it the time.
+  const settle = () => new Promise((resolve) => setTimeout(resolve, 10));
+
+  it.each(['', '   '])(
+    'a blank id %j is refused by the library and said on the console',
+    async (id) => {
+      identifyUser(id);
+      await settle();
+      expect(consoleLines.texts()).toEqual([
+        `Identifying user: ${id}`,
+        'Analytics could not identify the user: distinctId is not a valid string',
+      ]);
+      expect(analyticsFake.identified()).toEqual([]);
+    },
+  );
+
+  it('a library that fails to start is said on the console, without the token', async () => {
+    await jest.isolateModulesAsync(async () => {
+      const fresh = require('../test/fakes/mixpanel') as typeof import('../test/fakes/mixpanel');
+      fresh.analyticsFake.failInit(
+        new Error(`Storage unavailable for ${testSettings.analyticsToken}`),
+      );
+      const { trackEvent: freshTrack } = require('./analytics') as typeof import('./analytics');
+      await settle();
+      freshTrack('Visited Home Screen');
+      expect(fresh.analyticsFake.names()).toEqual(['Visited Home Screen']);
+    });
+    expect(consoleLines.texts()).toEqual([
+      'Analytics could not start: Storage unavailable for [token]',
+      'Tracking event: Visited Home Screen {}',
+    ]);
+  });
+});

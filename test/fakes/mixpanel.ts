@@ -6,7 +6,11 @@ const state = {
   initialised: 0,
   events: [] as TrackedEvent[],
   identified: [] as string[],
+  initFailure: null as Error | null,
 };
+
+// The library's own check: a distinct id must be a string that is not blank.
+const isValidId = (id: unknown) => typeof id === 'string' && !/^\s*$/.test(id);
 
 export class Mixpanel {
   constructor(token: string, trackAutomaticEvents: boolean) {
@@ -14,11 +18,14 @@ export class Mixpanel {
   }
   async init(): Promise<void> {
     state.initialised += 1;
+    if (state.initFailure) throw state.initFailure;
   }
   track(name: string, properties?: Record<string, unknown>): void {
     state.events.push({ name, properties: properties ?? {} });
   }
+  // As the library does, a blank id rejects the promise rather than throwing at the call.
   async identify(id: string): Promise<void> {
+    if (!isValidId(id)) throw new Error('distinctId is not a valid string');
     state.identified.push(id);
   }
 }
@@ -34,9 +41,14 @@ export const analyticsFake = {
   names: () => state.events.map((event) => event.name),
   named: (name: string) => state.events.filter((event) => event.name === name),
   identified: () => [...state.identified],
+  /** Makes the next clients' `init` reject with this error. */
+  failInit(error: Error) {
+    state.initFailure = error;
+  },
   /** Clears what was sent; the client created at load stays. */
   reset() {
     state.events.length = 0;
     state.identified.length = 0;
+    state.initFailure = null;
   },
 };
