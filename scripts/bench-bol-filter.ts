@@ -1,11 +1,21 @@
-// The BOL list's filters at every keystroke, over a large fetched list.
+// The BOL list at every keystroke, over fetched lists of several sizes: the filters alone,
+// and the whole keystroke, which adds the events the list sends on each run (console line
+// and copy included, as the app's own analytics step makes them).
 // Run: npx tsx scripts/bench-bol-filter.ts
+import fs from 'node:fs';
+import Module from 'node:module';
+import os from 'node:os';
 import { performance } from 'node:perf_hooks';
+import { format } from 'node:util';
 
-import type { BolRecord } from '../screens/bols/BolRecord';
-import { applyFilters, reformatBols, sortBols } from '../screens/bols/bolList';
+import { asJson, type BolRecord } from '../screens/bols/BolRecord';
+import { applyFilters, reformatBols, sortBols, type DateRange } from '../screens/bols/bolList';
+import type * as AnalyticsModule from '../services/analytics';
+import type * as MixpanelFake from '../test/fakes/mixpanel';
 
-const RECORDS = 5000;
+const SIZES = [100, 1000, 5000];
+const ROUNDS = 20;
+const FRAME_MS = 16;
 const TERMINALS = [
   'Harbor Point Terminal',
   'Riverside Fuel Depot',
@@ -13,9 +23,30 @@ const TERMINALS = [
   'Lakeshore Blending',
 ];
 
-function makeRecords(): BolRecord[] {
+// The app's analytics step loads the analytics library and the app config, both native
+// modules; the tests' stand-ins take their place (the stand-in client keeps each event,
+// as the library queues it).
+function standIn(specifier: string, replacement: string): void {
+  const filename = require.resolve(specifier);
+  const entry = new Module(filename);
+  entry.filename = filename;
+  entry.loaded = true;
+  entry.exports = require(replacement);
+  require.cache[filename] = entry;
+}
+standIn('mixpanel-react-native', '../test/fakes/mixpanel');
+standIn('expo-constants', '../test/fakes/expoConstants');
+const { trackEvent } = require('../services/analytics') as typeof AnalyticsModule;
+const { analyticsFake } = require('../test/fakes/mixpanel') as typeof MixpanelFake;
+
+// Each console line is still built and written out, to the null device rather than the terminal.
+const print = console.log.bind(console);
+const sink = fs.openSync(os.devNull, 'w');
+console.log = (...args: unknown[]) => void fs.writeSync(sink, `${format(...args)}\n`);
+
+function makeRecords(count: number): BolRecord[] {
   const records: BolRecord[] = [];
-  for (let n = 0; n < RECORDS; n += 1) {
+  for (let n = 0; n < count; n += 1) {
     const day = String((n % 28) + 1).padStart(2, '0');
     records.push({
       doc_no: 100000 + n,
@@ -31,31 +62,74 @@ function makeRecords(): BolRecord[] {
   return sortBols(reformatBols(records));
 }
 
-const fetched = makeRecords();
 // A driver typing a terminal name, then erasing it, character by character.
 const typed = 'Harbor Point';
 const keystrokes: string[] = [];
 for (let i = 1; i <= typed.length; i += 1) keystrokes.push(typed.slice(0, i));
 for (let i = typed.length - 1; i >= 0; i -= 1) keystrokes.push(typed.slice(0, i));
-const range = {
+const range: DateRange = {
   startDate: new Date(Date.UTC(2025, 2, 1, 12)),
   endDate: new Date(Date.UTC(2025, 8, 1, 12)),
 };
 
-function run(withRange: boolean): number {
+const pointOf = (date?: Date) => (date ? date.toISOString() : null);
+
+// The events of BOLScreen's filterData, in its order, then its filter.
+function wholeKeystroke(records: BolRecord[], search: string, dates: DateRange | null): void {
+  trackEvent("Filterin Bol's list", { filteredItems: asJson(records) });
+  if (search !== '') trackEvent('Filtering BOLs by text', { searchText: search });
+  if (dates) {
+    trackEvent('Filtering BOLs by date', {
+      startDate: pointOf(dates.startDate),
+      endDate: pointOf(dates.endDate),
+    });
+  }
+  const remaining = applyFilters(records, search, dates);
+  if (remaining.length === 0) trackEvent("Filtering BOL's list no results");
+}
+
+function filterOnly(records: BolRecord[], search: string, dates: DateRange | null): void {
+  applyFilters(records, search, dates);
+}
+
+type Step = typeof filterOnly;
+
+function median(step: Step, records: BolRecord[], dates: DateRange | null): number {
   const times: number[] = [];
-  for (let round = 0; round < 20; round += 1) {
+  for (let round = 0; round < ROUNDS; round += 1) {
     for (const search of keystrokes) {
       const start = performance.now();
-      applyFilters(fetched, search, withRange ? range : null);
+      step(records, search, dates);
       times.push(performance.now() - start);
+      // The stand-in client keeps events; the library would have sent them by now.
+      analyticsFake.reset();
     }
   }
   times.sort((a, b) => a - b);
   return times[Math.floor(times.length / 2)];
 }
 
-run(false); // warm-up
-console.log(`BOL filter over ${RECORDS} records, median per keystroke:`);
-console.log(`  text only:       ${run(false).toFixed(3)} ms`);
-console.log(`  text and dates:  ${run(true).toFixed(3)} ms`);
+const column = (text: string, width: number) => text.padStart(width);
+const ms = (value: number) => `${value.toFixed(3)} ms`;
+
+print(`BOL list, median per keystroke (${ROUNDS} rounds of ${keystrokes.length} keystrokes):`);
+print(
+  `${'records'.padEnd(9)}${column('filter, text', 16)}${column('filter, dates', 16)}` +
+    `${column('keystroke, text', 18)}${column('keystroke, dates', 18)}`,
+);
+let overFrame = false;
+for (const size of SIZES) {
+  const records = makeRecords(size);
+  median(wholeKeystroke, records, range); // warm-up
+  const text = median(wholeKeystroke, records, null);
+  const dates = median(wholeKeystroke, records, range);
+  if (size === 1000 && Math.max(text, dates) > FRAME_MS) overFrame = true;
+  print(
+    `${String(size).padEnd(9)}${column(ms(median(filterOnly, records, null)), 16)}` +
+      `${column(ms(median(filterOnly, records, range)), 16)}` +
+      `${column(ms(text), 18)}${column(ms(dates), 18)}`,
+  );
+}
+if (overFrame)
+  print(`A keystroke over 1,000 records takes longer than one frame (${FRAME_MS} ms).`);
+fs.closeSync(sink);
