@@ -8,9 +8,9 @@ import os from 'node:os';
 import { performance } from 'node:perf_hooks';
 import { format } from 'node:util';
 
-import { asJson, type BolRecord } from '../screens/bols/BolRecord';
+import type { BolRecord } from '../screens/bols/BolRecord';
 import { applyFilters, reformatBols, sortBols, type DateRange } from '../screens/bols/bolList';
-import type * as AnalyticsModule from '../services/analytics';
+import type * as FilterRunModule from '../screens/bols/filterRun';
 import type * as MixpanelFake from '../test/fakes/mixpanel';
 
 const SIZES = [100, 1000, 5000];
@@ -36,7 +36,7 @@ function standIn(specifier: string, replacement: string): void {
 }
 standIn('mixpanel-react-native', '../test/fakes/mixpanel');
 standIn('expo-constants', '../test/fakes/expoConstants');
-const { trackEvent } = require('../services/analytics') as typeof AnalyticsModule;
+const { runFilters } = require('../screens/bols/filterRun') as typeof FilterRunModule;
 const { analyticsFake } = require('../test/fakes/mixpanel') as typeof MixpanelFake;
 
 // Each console line is still built and written out, to the null device rather than the terminal.
@@ -72,21 +72,9 @@ const range: DateRange = {
   endDate: new Date(Date.UTC(2025, 8, 1, 12)),
 };
 
-const pointOf = (date?: Date) => (date ? date.toISOString() : null);
-
-// The events of BOLScreen's filterData, in its order, then its filter.
-function wholeKeystroke(records: BolRecord[], search: string, dates: DateRange | null): void {
-  trackEvent("Filterin Bol's list", { filteredItems: asJson(records) });
-  if (search !== '') trackEvent('Filtering BOLs by text', { searchText: search });
-  if (dates) {
-    trackEvent('Filtering BOLs by date', {
-      startDate: pointOf(dates.startDate),
-      endDate: pointOf(dates.endDate),
-    });
-  }
-  const remaining = applyFilters(records, search, dates);
-  if (remaining.length === 0) trackEvent("Filtering BOL's list no results");
-}
+// What the list does at each keystroke: the events of a filter run, then the filter.
+const wholeKeystroke = (records: BolRecord[], search: string, dates: DateRange | null) =>
+  void runFilters(records, search, dates);
 
 function filterOnly(records: BolRecord[], search: string, dates: DateRange | null): void {
   applyFilters(records, search, dates);

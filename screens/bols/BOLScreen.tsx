@@ -20,8 +20,8 @@ import { getFromSecureStore } from '../../services/secureStore';
 import { writeBase64File } from './writeBase64File';
 import { shareFiles } from './shareFiles';
 import { ListItem, ROW_HEIGHT } from './ListItem';
+import { pointOf, runFilters } from './filterRun';
 import {
-  applyFilters,
   pickerDays,
   rangeFromPicker,
   recordsOf,
@@ -40,7 +40,6 @@ const BRAND = '#1F4F7B';
 
 type ShareEntry = { filename: string; blob: string; fileURL: string };
 
-const pointOf = (date?: Date) => (date ? date.toISOString() : null);
 const isComplete = (range: DateRange | null) => !!range?.startDate && !!range?.endDate;
 const rowLayout = (_: ArrayLike<BolRecord> | null | undefined, index: number) => ({
   length: ROW_HEIGHT,
@@ -99,21 +98,8 @@ export function BOLScreen({ navigation }: BOLStackScreenProps<'Bols'>) {
   };
 
   const filterData = (records: BolRecord[], search: string, dates: DateRange | null) => {
-    trackEvent("Filterin Bol's list", { filteredItems: asJson(records) });
-    if (search !== '') trackEvent('Filtering BOLs by text', { searchText: search });
-    if (dates) {
-      trackEvent('Filtering BOLs by date', {
-        startDate: pointOf(dates.startDate),
-        endDate: pointOf(dates.endDate),
-      });
-    }
-    const remaining = applyFilters(records, search, dates);
-    if (remaining.length === 0) {
-      trackEvent("Filtering BOL's list no results");
-      setNotFound(true);
-    } else {
-      setNotFound(false);
-    }
+    const remaining = runFilters(records, search, dates);
+    setNotFound(remaining.length === 0);
     setShowLoading(false);
     showList(remaining);
   };
