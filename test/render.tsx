@@ -1,12 +1,16 @@
 import { config as kitConfig } from '@gluestack-ui/config';
-import { NavigationContainer } from '@react-navigation/native';
+import {
+  NavigationContainer,
+  type NavigationContainerRef,
+  type ParamListBase,
+} from '@react-navigation/native';
 import { render, type RenderOptions } from '@testing-library/react-native';
-import type { ReactElement, ReactNode } from 'react';
+import type { ReactElement, ReactNode, Ref } from 'react';
 import { PaperProvider } from 'react-native-paper';
 import { SafeAreaProvider } from 'react-native-safe-area-context';
-import { GluestackUIProvider } from '../components/kit';
 
 import { AuthContext, type AuthContextValue } from '../app/AuthContext';
+import { GluestackUIProvider } from '../components/kit';
 
 const metrics = {
   frame: { x: 0, y: 0, width: 390, height: 844 },
@@ -23,14 +27,19 @@ export function makeAuthActions(): AuthContextValue & { calls: unknown[][] } {
   };
 }
 
+/** A test's hold on the navigation container, to read or change the routes. */
+export type NavigationRef = Ref<NavigationContainerRef<ParamListBase>>;
+
 export function Providers({
   children,
   auth = makeAuthActions(),
   navigation = true,
+  navigationRef,
 }: {
   children: ReactNode;
   auth?: AuthContextValue;
   navigation?: boolean;
+  navigationRef?: NavigationRef;
 }) {
   const content = (
     <SafeAreaProvider initialMetrics={metrics}>
@@ -41,7 +50,11 @@ export function Providers({
   );
   return (
     <AuthContext.Provider value={auth}>
-      {navigation ? <NavigationContainer>{content}</NavigationContainer> : content}
+      {navigation ? (
+        <NavigationContainer ref={navigationRef}>{content}</NavigationContainer>
+      ) : (
+        content
+      )}
     </AuthContext.Provider>
   );
 }
@@ -52,12 +65,17 @@ export function renderWithProviders(
   {
     auth,
     navigation,
+    navigationRef,
     ...options
-  }: { auth?: AuthContextValue; navigation?: boolean } & RenderOptions = {},
+  }: {
+    auth?: AuthContextValue;
+    navigation?: boolean;
+    navigationRef?: NavigationRef;
+  } & RenderOptions = {},
 ) {
   return render(ui, {
     wrapper: ({ children }) => (
-      <Providers auth={auth} navigation={navigation}>
+      <Providers auth={auth} navigation={navigation} navigationRef={navigationRef}>
         {children}
       </Providers>
     ),

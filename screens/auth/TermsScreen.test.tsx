@@ -1,8 +1,4 @@
-import {
-  createNavigationContainerRef,
-  NavigationContainer,
-  StackActions,
-} from '@react-navigation/native';
+import { createNavigationContainerRef, StackActions } from '@react-navigation/native';
 import { createNativeStackNavigator } from '@react-navigation/native-stack';
 import { fireEvent, screen, waitFor } from '@testing-library/react-native';
 import { useEffect } from 'react';
@@ -69,13 +65,11 @@ const navigationRef = createNavigationContainerRef<UnauthenticatedStackParamList
 function renderTerms() {
   opened = false;
   renderWithProviders(
-    <NavigationContainer ref={navigationRef}>
-      <Stack.Navigator initialRouteName="Login" screenOptions={{ headerShown: false }}>
-        <Stack.Screen name="Login" component={LoginStandIn} />
-        <Stack.Screen name="Terms" component={TermsScreen} />
-      </Stack.Navigator>
-    </NavigationContainer>,
-    { navigation: false },
+    <Stack.Navigator initialRouteName="Login" screenOptions={{ headerShown: false }}>
+      <Stack.Screen name="Login" component={LoginStandIn} />
+      <Stack.Screen name="Terms" component={TermsScreen} />
+    </Stack.Navigator>,
+    { navigationRef },
   );
 }
 

@@ -1,4 +1,4 @@
-import { createNavigationContainerRef, NavigationContainer } from '@react-navigation/native';
+import { createNavigationContainerRef } from '@react-navigation/native';
 import { fireEvent, screen, waitFor, within } from '@testing-library/react-native';
 import { Alert } from 'react-native';
 
@@ -93,12 +93,7 @@ const option = (title: string) =>
 
 function renderStack() {
   const navigation = createNavigationContainerRef<EligibilityStackParamList>();
-  renderWithProviders(
-    <NavigationContainer ref={navigation}>
-      <EligibilityStack />
-    </NavigationContainer>,
-    { navigation: false },
-  );
+  renderWithProviders(<EligibilityStack />, { navigationRef: navigation });
   return navigation;
 }
 

@@ -1,6 +1,5 @@
 import {
   createNavigationContainerRef,
-  NavigationContainer,
   type NavigationContainerRefWithCurrent,
 } from '@react-navigation/native';
 import { fireEvent, screen, waitFor, within } from '@testing-library/react-native';
@@ -64,16 +63,7 @@ const pressSave = () => fireEvent.press(screen.getByRole('button', { name: 'SAVE
 
 /** Opens the form from the menu; with a ref, the test holds the navigation container. */
 async function openForm(ref?: NavigationContainerRefWithCurrent<EligibilityStackParamList>) {
-  if (ref) {
-    renderWithProviders(
-      <NavigationContainer ref={ref}>
-        <EligibilityStack />
-      </NavigationContainer>,
-      { navigation: false },
-    );
-  } else {
-    renderWithProviders(<EligibilityStack />);
-  }
+  renderWithProviders(<EligibilityStack />, { navigationRef: ref });
   fireEvent.press(await screen.findByRole('button', { name: 'ORDER ELIGIBILITY' }));
   await screen.findByRole('header', { name: 'ORDER ELIGIBILITY' });
   await waitFor(() =>

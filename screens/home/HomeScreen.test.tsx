@@ -1,6 +1,5 @@
 import {
   createNavigationContainerRef,
-  NavigationContainer,
   type NavigationContainerRef,
 } from '@react-navigation/native';
 import { fireEvent, screen, waitFor } from '@testing-library/react-native';
@@ -198,12 +197,7 @@ describe('the eligibility shortcut', () => {
     'returns the tab to its menu while the form opened by "%s" is open',
     async (formButton) => {
       const ref = createNavigationContainerRef<AuthenticatedTabParamList>();
-      renderWithProviders(
-        <NavigationContainer ref={ref}>
-          <AuthenticatedStack />
-        </NavigationContainer>,
-        { navigation: false },
-      );
+      renderWithProviders(<AuthenticatedStack />, { navigationRef: ref });
       await settle();
       fireEvent.press(screen.getByText('View Load Eligibility'));
       fireEvent.press(await screen.findByText(formButton));
