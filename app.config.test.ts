@@ -18,6 +18,7 @@ const releaseSettings: Record<string, string> = {
   LICENSE_AGREEMENT_URL: 'https://www.example.com/eula',
   SUPPORT_MAIL_URL: 'mailto:support@example.com',
   EAS_PROJECT_ID: '00000000-0000-4000-8000-000000000000',
+  GOOGLE_SERVICES_JSON: '/builds/secrets/google-services.json',
 };
 
 const savedEnv = process.env;
@@ -54,8 +55,19 @@ describe('a release build (EAS preview or production profile)', () => {
     }
   });
 
+  it('of iOS is not refused without the Android-only GOOGLE_SERVICES_JSON', () => {
+    const env = {
+      ...releaseSettings,
+      EAS_BUILD_PROFILE: 'production',
+      EAS_BUILD_PLATFORM: 'ios',
+      GOOGLE_SERVICES_JSON: undefined,
+    };
+    expect(buildWith(env).android?.googleServicesFile).toBeUndefined();
+  });
+
   it('builds with every setting given and an https base address', () => {
     const config = buildWith({ ...releaseSettings, EAS_BUILD_PROFILE: 'production' });
+    expect(config.android?.googleServicesFile).toBe(releaseSettings.GOOGLE_SERVICES_JSON);
     expect(config.extra).toEqual({
       apiBaseUrl: 'https://backend.example.com',
       analyticsToken: releaseSettings.MIXPANEL_TOKEN,

@@ -1,15 +1,24 @@
 import type { ConfigContext, ExpoConfig } from 'expo/config';
 
-import { baseUrlProblem, isGivenSetting, SETTING_NAMES } from './services/settingRules';
+import {
+  ANDROID_BUILD_SETTING_NAMES,
+  baseUrlProblem,
+  isGivenSetting,
+  SETTING_NAMES,
+} from './services/settingRules';
 
 // The EAS profiles that go to drivers' phones. A build of one of them with a setting
-// missing would start as a blank app, so it is refused here, while it can still be fixed.
+// missing would start as a blank app, or on Android never get a push token, so EAS's
+// build machine (the only place EAS_BUILD_PROFILE is set) refuses it at the start of the
+// build, while it can still be fixed.
 const RELEASE_PROFILES = new Set(['preview', 'production']);
 
 function checkReleaseSettings(env: NodeJS.ProcessEnv): void {
   const profile = env.EAS_BUILD_PROFILE;
   if (profile === undefined || !RELEASE_PROFILES.has(profile)) return;
-  for (const name of Object.values(SETTING_NAMES)) {
+  const names: string[] = Object.values(SETTING_NAMES);
+  if (env.EAS_BUILD_PLATFORM !== 'ios') names.push(...Object.values(ANDROID_BUILD_SETTING_NAMES));
+  for (const name of names) {
     if (!isGivenSetting(env[name])) {
       throw new Error(`Missing setting ${name} for the ${profile} build`);
     }
@@ -34,6 +43,9 @@ const appConfig = ({ config }: ConfigContext): ExpoConfig => ({
   },
   android: {
     package: process.env.ANDROID_PACKAGE ?? 'com.haulora.trelvik',
+    // Firebase's file for this package, which the push token needs on Android; copied
+    // into the native project by the prebuild. Kept out of the repository.
+    googleServicesFile: process.env.GOOGLE_SERVICES_JSON || undefined,
     // Asked for by the file-system and blob libraries (external storage) and by the
     // template (overlay windows); the app writes only to its own folders and draws no
     // overlay.

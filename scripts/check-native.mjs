@@ -2,11 +2,11 @@
 // that no JavaScript test sees. Needs no Android SDK or Xcode.
 //   node scripts/check-native.mjs <prebuilt copy of the app> <prebuild's output>
 // Run with the same settings as the prebuild: the expected values come from the app
-// config as `expo config` evaluates it in that copy.
+// config as `expo config` evaluates it in that copy, GOOGLE_SERVICES_JSON included.
 import { execFileSync } from 'node:child_process';
-import { readFileSync, readdirSync } from 'node:fs';
+import { existsSync, readFileSync, readdirSync } from 'node:fs';
 import { createRequire } from 'node:module';
-import { dirname, join } from 'node:path';
+import { dirname, join, resolve } from 'node:path';
 
 const require = createRequire(import.meta.url);
 const { XML } = require('expo/config-plugins');
@@ -50,13 +50,36 @@ const config = JSON.parse(
 
 // Prebuild -----------------------------------------------------------------------------
 
-// A warning there means a part of the app config was not applied (the light style was
-// one, until expo-system-ui came in).
-const warnings = readFileSync(logFile, 'utf8')
+const logLines = readFileSync(logFile, 'utf8')
   .replace(/\x1b\[[0-9;]*m/g, '')
   .split('\n')
-  .filter((line) => /^» (android|ios):/.test(line.trim()));
+  .map((line) => line.trim());
+
+// A warning there means a part of the app config was not applied (the light style was
+// one, until expo-system-ui came in).
+const warnings = logLines.filter((line) => /^» (android|ios):/.test(line));
 check(warnings.length === 0, 'prebuild printed no warning', warnings.join(' | '));
+
+// An empty log, or one cut short by a failed prebuild, holds no warning either: each
+// platform's run must reach the prebuild's own last line.
+const finished = new Set();
+let running = [];
+for (const line of logLines) {
+  const start = line.match(/Creating native director(?:y|ies) \((.+)\)$/);
+  if (start) {
+    running = [...start[1].matchAll(/\.\/(android|ios)\b/g)].map((m) => m[1]);
+  } else if (/^(✔ )?Finished prebuild$/.test(line)) {
+    running.forEach((platform) => finished.add(platform));
+    running = [];
+  }
+}
+for (const platform of ['android', 'ios']) {
+  check(
+    finished.has(platform),
+    `the ${platform} prebuild finished`,
+    `no "Finished prebuild" after "Creating native directory (./${platform})" in ${logFile}`,
+  );
+}
 
 // Android ------------------------------------------------------------------------------
 
@@ -149,6 +172,35 @@ for (const [what, found, expected] of [
 
 const style = strings.get('expo_system_ui_user_interface_style');
 check(style === 'light', 'Android applies the light colour style', `style resource: ${style}`);
+
+// Firebase: without its file and Gradle plugin the phone never gets a push token.
+const googleServicesFile = config.android?.googleServicesFile;
+check(
+  googleServicesFile !== undefined,
+  "GOOGLE_SERVICES_JSON gives Firebase's file",
+  'android.googleServicesFile is not set: give GOOGLE_SERVICES_JSON',
+);
+const copiedGoogleServices = join(root, 'android/app/google-services.json');
+const sameFile = (a, b) =>
+  existsSync(a) && existsSync(b) && readFileSync(a, 'utf8') === readFileSync(b, 'utf8');
+check(
+  googleServicesFile !== undefined &&
+    sameFile(copiedGoogleServices, resolve(root, googleServicesFile)),
+  'android/app holds google-services.json from GOOGLE_SERVICES_JSON',
+  !existsSync(copiedGoogleServices)
+    ? 'no android/app/google-services.json'
+    : `it is not the file ${googleServicesFile ?? 'of the setting (none given)'}`,
+);
+check(
+  /^\s*apply\s+plugin:\s*['"]com\.google\.gms\.google-services['"]/m.test(gradle),
+  'the app build applies the google-services Gradle plugin',
+  'no apply plugin: com.google.gms.google-services in android/app/build.gradle',
+);
+check(
+  /classpath\s*\(?\s*['"]com\.google\.gms:google-services:/.test(read('android/build.gradle')),
+  'the project build has the google-services plugin on its classpath',
+  'no com.google.gms:google-services classpath in android/build.gradle',
+);
 
 // iOS ----------------------------------------------------------------------------------
 

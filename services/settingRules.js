@@ -16,6 +16,14 @@ const SETTING_NAMES = Object.freeze({
   easProjectId: 'EAS_PROJECT_ID',
 });
 
+/**
+ * Settings that only an Android build reads, never the app: Firebase's
+ * google-services.json (its path), without which the phone gets no push token.
+ */
+const ANDROID_BUILD_SETTING_NAMES = Object.freeze({
+  googleServicesFile: 'GOOGLE_SERVICES_JSON',
+});
+
 const LOOPBACK_HOSTS = new Set(['127.0.0.1', 'localhost', '[::1]']);
 
 /**
@@ -46,4 +54,4 @@ function baseUrlProblem(value, { release }) {
   return 'Setting API_BASE_URL must use https (http only on a loopback address)';
 }
 
-module.exports = { SETTING_NAMES, isGivenSetting, baseUrlProblem };
+module.exports = { SETTING_NAMES, ANDROID_BUILD_SETTING_NAMES, isGivenSetting, baseUrlProblem };

@@ -136,11 +136,23 @@ describe('push-token registration', () => {
     expect(sentBodies()).toHaveLength(1);
   });
 
-  it('a failing push service ends the registration silently', async () => {
+  it('a token that fails, as on a build without Firebase, still sets up the Android channel', async () => {
     onAndroid();
-    notificationsFake.state.tokenError = new Error('push service down');
+    notificationsFake.failTokenWithoutFirebase();
+    renderShell();
+    await waitFor(() => expect(channels().map((entry) => entry.id)).toEqual(['default']));
+    await settle();
+    expect(notificationsFake.state.tokenRequests).toHaveLength(1);
+    expect(backend.requests).toEqual([]);
+    expect(analyticsFake.names()).toEqual(['Visited Home Screen']);
+  });
+
+  it('a permission that cannot be asked for ends the registration before the channel', async () => {
+    onAndroid();
+    notificationsFake.state.permissionError = new Error('permission service down');
     renderShell();
     await settle();
+    expect(notificationsFake.state.tokenRequests).toEqual([]);
     expect(backend.requests).toEqual([]);
     expect(channels()).toEqual([]);
     expect(analyticsFake.names()).toEqual(['Visited Home Screen']);

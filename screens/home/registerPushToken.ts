@@ -14,33 +14,41 @@ export function pushTokenId(token: string): string {
   return close < 0 ? '' : token.slice(open + 1, close);
 }
 
+async function permissionGranted(): Promise<boolean> {
+  let { status } = await Notifications.getPermissionsAsync();
+  if (status !== 'granted') {
+    ({ status } = await Notifications.requestPermissionsAsync());
+  }
+  return status === 'granted';
+}
+
+async function sendPushToken(): Promise<void> {
+  const { data } = await Notifications.getExpoPushTokenAsync({
+    projectId: appConfig().easProjectId,
+  });
+  const loginName = (await getFromSecureStore('userEmail')) ?? '';
+  void ProfileService().updateToken({ loginName, deviceTokenString: pushTokenId(data) });
+}
+
 /**
- * Sends the push token to the back end. A refused permission or a failing push
- * service ends it silently: the app works without notifications.
+ * Sends the push token to the back end and sets up the Android channel. Nothing is
+ * shown or reported when it fails: the app works without notifications. A refused
+ * permission ends it before the channel.
  */
 export async function registerPushToken(): Promise<void> {
-  try {
-    if (Device.isDevice) {
-      let { status } = await Notifications.getPermissionsAsync();
-      if (status !== 'granted') {
-        ({ status } = await Notifications.requestPermissionsAsync());
-      }
-      if (status !== 'granted') return;
-      const { data } = await Notifications.getExpoPushTokenAsync({
-        projectId: appConfig().easProjectId,
-      });
-      const loginName = (await getFromSecureStore('userEmail')) ?? '';
-      void ProfileService().updateToken({ loginName, deviceTokenString: pushTokenId(data) });
-    }
-    if (Platform.OS === 'android') {
-      Notifications.setNotificationChannelAsync('default', {
-        name: 'default',
-        importance: Notifications.AndroidImportance.MAX,
-        vibrationPattern: [0, 250, 250, 250],
-        lightColor: '#FF231F7C',
-      }).catch(() => undefined);
-    }
-  } catch {
-    // Nothing to show or report.
+  if (Device.isDevice) {
+    const granted = await permissionGranted().catch(() => false);
+    if (!granted) return;
+    // A token that fails now (an Android build without Firebase, a push service that is
+    // down) is asked for again at the next focus; the channel is set up all the same.
+    await sendPushToken().catch(() => undefined);
+  }
+  if (Platform.OS === 'android') {
+    Notifications.setNotificationChannelAsync('default', {
+      name: 'default',
+      importance: Notifications.AndroidImportance.MAX,
+      vibrationPattern: [0, 250, 250, 250],
+      lightColor: '#FF231F7C',
+    }).catch(() => undefined);
   }
 }

@@ -52,8 +52,21 @@ export async function setNotificationChannelAsync(id: string, channel: unknown) 
   return null;
 }
 
+// How the library's token call fails on an Android build without google-services.json.
+function firebaseMissing(): Error {
+  return Object.assign(
+    new Error(
+      'Unable to get Firebase Messaging instance. Did you configure `googleServicesFile` path in app config? Make sure to complete the guide at https://docs.expo.dev/push-notifications/fcm-credentials/ : Default FirebaseApp is not initialized in this process com.haulora.trelvik. Make sure to call FirebaseApp.initializeApp(Context) first.',
+    ),
+    { code: 'E_REGISTRATION_FAILED' },
+  );
+}
+
 export const notificationsFake = {
   state,
+  failTokenWithoutFirebase() {
+    state.tokenError = firebaseMissing();
+  },
   reset() {
     state.permission = 'granted';
     state.permissionAfterRequest = 'granted';
