@@ -1,4 +1,4 @@
-import { translate, type TxKeyPath } from '../i18n';
+import { useTranslate, type TxKeyPath } from '../i18n';
 import {
   AlertDialog,
   AlertDialogBackdrop,
@@ -31,8 +31,6 @@ export type AlertComponentProps = {
   onClose?: () => void;
 };
 
-const label = (key: TxKeyPath) => translate(key) ?? '';
-
 /** Message dialog; the caller owns whether it is open and what it says. */
 export function AlertComponent({
   showAlertDialog,
@@ -46,6 +44,8 @@ export function AlertComponent({
   onConfirmDeleteAccount,
   onClose,
 }: AlertComponentProps) {
+  const translate = useTranslate();
+  const label = (key: TxKeyPath) => translate(key) ?? '';
   // Handler first, then close; nothing is awaited, so the dialog closes at once.
   const thenClose = (handler?: () => void) => () => {
     handler?.();

@@ -1,6 +1,6 @@
 import { Dimensions, Pressable, StatusBar, StyleSheet, View } from 'react-native';
 
-import { translate, type TxKeyPath } from '../i18n';
+import { useTranslate, type TxKeyPath } from '../i18n';
 import { ArrowLeftIcon, ButtonSpinner, Icon, ShareIcon } from './kit';
 import { StyledHS, StyledText } from './styled';
 import { StyledLinearGradient } from './StyledLinearGradient';
@@ -19,11 +19,6 @@ export type HeaderProps = {
   isSharing?: boolean;
 };
 
-function headerTitle(headerTx?: TxKeyPath, headerText?: string): string {
-  if (headerText !== undefined) return headerText;
-  return translate(headerTx) ?? '';
-}
-
 // Flags may arrive from untyped callers; only a real true switches anything on.
 const isOn = (flag: unknown) => flag === true;
 
@@ -36,7 +31,9 @@ export function Header({
   onSharePress,
   isSharing,
 }: HeaderProps) {
+  const translate = useTranslate();
   const titleSize = Dimensions.get('screen').width * 0.04;
+  const title = headerText !== undefined ? headerText : (translate(headerTx) ?? '');
   return (
     <>
       <StatusBar translucent={false} barStyle="light-content" animated backgroundColor="#1f4f7b" />
@@ -61,7 +58,7 @@ export function Header({
             )}
           </View>
           <StyledText fontSize={titleSize} accessibilityRole="header">
-            {headerTitle(headerTx, headerText)}
+            {title}
           </StyledText>
           <View style={[styles.side, styles.right]}>
             {isOn(rightButtons) ? (

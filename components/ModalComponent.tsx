@@ -2,7 +2,14 @@ import { BlurView } from 'expo-blur';
 import { StyleSheet } from 'react-native';
 import { SafeAreaView } from 'react-native-safe-area-context';
 
-import { i18n, LANGUAGES, languageKey, translate, type LanguageTag, type TxKeyPath } from '../i18n';
+import {
+  i18n,
+  LANGUAGES,
+  languageKey,
+  useTranslate,
+  type LanguageTag,
+  type TxKeyPath,
+} from '../i18n';
 import { saveOnSecureStore } from '../services/secureStore';
 import {
   Button,
@@ -33,8 +40,6 @@ export type ModalComponentProps<S extends object> = {
   setRefresh: (next: S & { refresh: true }) => void;
 };
 
-const label = (key: TxKeyPath) => translate(key) ?? '';
-
 /** Every text looked up from now on is in `tag`'s language, and the next start keeps it. */
 function switchLanguage(tag: LanguageTag) {
   i18n.locale = tag;
@@ -51,6 +56,8 @@ export function ModalComponent<S extends object>({
   state,
   setRefresh,
 }: ModalComponentProps<S>) {
+  const translate = useTranslate();
+  const label = (key: TxKeyPath) => translate(key) ?? '';
   const close = () => setIsOpen(false);
 
   const pick = (tag: LanguageTag) => {

@@ -5,7 +5,7 @@ import {
   type TextStyle,
 } from 'react-native';
 
-import { translate, type TranslateValues, type TxKeyPath } from '../i18n';
+import { useTranslate, type TranslateValues, type TxKeyPath } from '../i18n';
 import { presets, type TextPresets } from '../theme/presets';
 
 export type TextProps = Omit<RNTextProps, 'style'> & {
@@ -25,6 +25,7 @@ function presetStyle(preset: string | undefined): TextStyle {
 }
 
 export function Text({ preset, tx, txOptions, text, style, children, ...rest }: TextProps) {
+  const translate = useTranslate();
   const translated = tx ? translate(tx, txOptions) : null;
   const content = translated ? translated : text !== undefined ? text : children;
   return (

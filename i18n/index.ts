@@ -1,5 +1,6 @@
 import { getLocales } from 'expo-localization';
 import { I18n } from 'i18n-js';
+import { useCallback, useSyncExternalStore } from 'react';
 
 import { getFromSecureStore } from '../services/secureStore';
 import en from './en';
@@ -54,6 +55,27 @@ export type TranslateValues = Record<string, string | number>;
 export function translate(key?: TxKeyPath, values?: TranslateValues): string | null {
   if (!key) return null;
   return i18n.t(key, values);
+}
+
+const subscribeToLocale = (onChange: () => void) => i18n.onChange(onChange);
+const currentLocale = () => i18n.locale;
+
+/**
+ * The current locale tag. Setting the locale draws nothing by itself, and screens kept
+ * in other tabs are not drawn again when the driver returns to them: a widget that
+ * shows catalogue texts takes them through this, so it draws again when the language
+ * changes.
+ */
+export function useLocale(): string {
+  return useSyncExternalStore(subscribeToLocale, currentLocale, currentLocale);
+}
+
+/** `translate`, for drawing: the caller draws again when the language changes. */
+export function useTranslate(): typeof translate {
+  const locale = useLocale();
+  // A new function for each language, so memoised children that take it draw again too.
+  // eslint-disable-next-line react-hooks/exhaustive-deps
+  return useCallback((key, values) => translate(key, values), [locale]);
 }
 
 /** Installs the catalogues and takes the stored locale, else the device's. No caller waits. */

@@ -1,7 +1,9 @@
 // The BOL list at every keystroke, over fetched lists of several sizes: the filters alone,
 // and the whole keystroke, which adds the events the list sends on each run (console line
-// and copy included, as the app's own analytics step makes them).
+// and copy included, as the app's own analytics step makes them). Then the same keystroke
+// over a list whose shared records hold their documents, as after a share.
 // Run: npx tsx scripts/bench-bol-filter.ts
+import { randomBytes } from 'node:crypto';
 import fs from 'node:fs';
 import Module from 'node:module';
 import os from 'node:os';
@@ -15,6 +17,7 @@ import type * as MixpanelFake from '../test/fakes/mixpanel';
 
 const SIZES = [100, 1000, 5000];
 const ROUNDS = 20;
+const SHARED = { records: 1000, withDocument: 50, documentChars: 150_000, rounds: 5 };
 const FRAME_MS = 16;
 const TERMINALS = [
   'Harbor Point Terminal',
@@ -82,9 +85,14 @@ function filterOnly(records: BolRecord[], search: string, dates: DateRange | nul
 
 type Step = typeof filterOnly;
 
-function median(step: Step, records: BolRecord[], dates: DateRange | null): number {
+function median(
+  step: Step,
+  records: BolRecord[],
+  dates: DateRange | null,
+  rounds = ROUNDS,
+): number {
   const times: number[] = [];
-  for (let round = 0; round < ROUNDS; round += 1) {
+  for (let round = 0; round < rounds; round += 1) {
     for (const search of keystrokes) {
       const start = performance.now();
       step(records, search, dates);
@@ -120,4 +128,48 @@ for (const size of SIZES) {
 }
 if (overFrame)
   print(`A keystroke over 1,000 records takes longer than one frame (${FRAME_MS} ms).`);
+
+// A share leaves each shared record holding its document (base64) until the next fetch.
+function withDocuments(records: BolRecord[]): BolRecord[] {
+  const every = Math.floor(records.length / SHARED.withDocument);
+  return records.map((record, index) =>
+    index % every === 0
+      ? { ...record, BLOB: randomBytes((SHARED.documentChars * 3) / 4).toString('base64') }
+      : record,
+  );
+}
+
+/** The size of the list's filter event, as its console line and the analytics copy carry it. */
+function filterEventSize(records: BolRecord[]): number {
+  analyticsFake.reset();
+  runFilters(records, '', null);
+  const [event] = analyticsFake.named("Filterin Bol's list");
+  analyticsFake.reset();
+  return JSON.stringify(event.properties).length;
+}
+
+const size = (chars: number) =>
+  chars >= 1_000_000 ? `${(chars / 1_000_000).toFixed(1)} MB` : `${(chars / 1000).toFixed(1)} KB`;
+
+print('');
+print(
+  `${SHARED.records} records, ${SHARED.withDocument} of them holding a document of ` +
+    `${SHARED.documentChars / 1000} K characters (median per keystroke, ${SHARED.rounds} rounds):`,
+);
+print(
+  `${'documents'.padEnd(11)}${column('keystroke, text', 18)}${column('keystroke, dates', 18)}` +
+    `${column('filter event', 16)}`,
+);
+const plain = makeRecords(SHARED.records);
+for (const [label, records] of [
+  ['none', plain],
+  ['shared', withDocuments(plain)],
+] as const) {
+  median(wholeKeystroke, records, null, 1); // warm-up
+  print(
+    `${label.padEnd(11)}${column(ms(median(wholeKeystroke, records, null, SHARED.rounds)), 18)}` +
+      `${column(ms(median(wholeKeystroke, records, range, SHARED.rounds)), 18)}` +
+      `${column(size(filterEventSize(records)), 16)}`,
+  );
+}
 fs.closeSync(sink);

@@ -1,4 +1,6 @@
-// Every token and password a test's world knows; no event or console line may hold one.
+// Every token and password a test's world knows, and every document its back end served;
+// no event or console line may hold one.
+import { servedDocuments } from './fake-backend/servedDocuments';
 import { testSettings } from './fakes/expoConstants';
 
 const secrets = new Map<string, string>();
@@ -12,8 +14,10 @@ export function registerSecret(value: string | undefined, what: string): void {
 registerSecret(testSettings.bootstrapToken, 'BOOTSTRAP_TOKEN');
 
 export function findSecret(text: string): string | undefined {
-  for (const [value, what] of secrets) {
-    if (text.includes(value)) return what;
+  for (const known of [secrets, servedDocuments()]) {
+    for (const [value, what] of known) {
+      if (text.includes(value)) return what;
+    }
   }
   return undefined;
 }

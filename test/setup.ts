@@ -39,7 +39,8 @@ beforeEach(() => {
   Constants.expoConfig = defaultExpoConfig();
 });
 
-// No event, identification or console line may carry a token or a password.
+// No event, identification or console line may carry a token, a password or a document
+// that the fake back end served.
 afterEach(() => {
   const leaks: string[] = [];
   for (const event of analyticsFake.events()) {

@@ -1,5 +1,5 @@
-// The demo driver opens the BOL list from home, narrows it by text, and opens one BOL
-// in the viewer.
+// The demo driver opens the BOL list from home, narrows it by text, shares one BOL, and
+// opens it in the viewer. No console line may carry a document, before or after a share.
 import { loadTestModules } from '../support/localStack.mjs';
 
 export const name = 'BOL list';
@@ -21,8 +21,13 @@ async function gone(locator, what, timeout = 15_000) {
 }
 
 const row = (page, docNo) => page.getByRole('button', { name: `BOL ${docNo}`, exact: true });
+const box = (page, docNo) =>
+  page.getByRole('checkbox', { name: `Select BOL ${docNo}`, exact: true });
 
-export async function run({ page, signIn }) {
+export async function run({ page, signIn, backend, extraSecrets }) {
+  // The run fails when a console line carries any document the back end holds.
+  extraSecrets.push(...backend.world.bolFiles.values());
+
   const { en } = await loadTestModules();
 
   await signIn();
@@ -39,6 +44,19 @@ export async function run({ page, signIn }) {
   await page.getByPlaceholder(en.boList.placeholderSearch).fill('riverside');
   await gone(row(page, '88213'), 'a BOL of another terminal');
   await shown(row(page, '88190'), 'the Riverside BOL');
+
+  // The mark is the box's only drawing.
+  const mark = box(page, '88190').locator('svg');
+  await box(page, '88190').click();
+  await shown(mark, 'the mark of the selected BOL');
+  // The preview offers each shared file as a download.
+  const download = page.waitForEvent('download');
+  await page.getByRole('button', { name: 'Share', exact: true }).click();
+  await download;
+  await gone(mark, 'the mark after the share');
+  // The shared record now holds its document, and the list's events carry the record.
+  await page.getByPlaceholder(en.boList.placeholderSearch).fill('riverside fuel');
+  await shown(row(page, '88190'), 'the shared BOL');
 
   await row(page, '88190').click();
   const title = page.getByRole('heading').filter({ hasText: /^88190 \d\d\/\d\d\/\d\d 13:15$/ });

@@ -1,16 +1,27 @@
 // The demo driver opens the load-rack form from the eligibility tab, is told off for empty
-// fields, picks the whole chain from terminal to trailers, runs the check and reads the results.
+// fields, picks the whole chain from terminal to trailers, runs the check, looks at the BOLs
+// while it runs, and reads the results back on the eligibility tab.
 import { button, pick, shown } from '../support/eligibility.mjs';
 import { loadTestModules } from '../support/localStack.mjs';
 
 export const name = 'load-rack eligibility';
+
+// The answer of the slow check below: the driver's data failed.
+const SLOW_ANSWER = {
+  Status: 'SUCCESS',
+  Driver_Status: 0,
+  DriverErrors: [{ error: 'Hazmat endorsement expired' }],
+  Products: [{ prod_name: 'ULSD #2' }],
+};
+
+const tab = (page, label) => page.getByLabel(label, { exact: true }).first();
 
 export async function run({ page, backend, signIn, answerAlert }) {
   const { DEMO_DRIVER, en } = await loadTestModules();
   const load = en.eligibilityLoad;
 
   await signIn();
-  await page.getByLabel(en.smallMenu.eligibility, { exact: true }).first().click();
+  await tab(page, en.smallMenu.eligibility).click();
   await shown(button(page, en.eligibilityMenuScreen.btnLoadRackEligibility), 'the menu');
   await shown(
     page.getByText(en.eligibilityMenuScreen.descriptionOrderElegibility, { exact: true }),
@@ -32,9 +43,30 @@ export async function run({ page, backend, signIn, answerAlert }) {
   await pick(page, load.tractorTruck, 'TRK-118');
   await pick(page, load.trailer1, 'TL-4410');
   await pick(page, load.trailer2, 'TL-5023');
-  await button(page, load.btnSave).click();
 
-  await shown(page.getByText(en.eligibilityLoadResult.headerTitle, { exact: true }), 'the results');
+  // A slow check: the driver goes to the BOL tab meanwhile, and the answer leaves them there.
+  const CHECK_MS = 2_000;
+  backend.answer('app_driver_checkloadrackeligibility', {
+    kind: 'delay',
+    ms: CHECK_MS,
+    then: {
+      kind: 'json',
+      status: 200,
+      body: { status: 0, error: [], result: [SLOW_ANSWER] },
+    },
+  });
+  await button(page, load.btnSave).click();
+  await tab(page, en.smallMenu.bol).click();
+  const bolTitle = page.getByText(en.boList.headerTitle, { exact: true });
+  await shown(bolTitle, 'the BOL list');
+  await page.waitForTimeout(CHECK_MS + 1_500);
+  const focused = await page.getByRole('tab', { selected: true }).getAttribute('aria-label');
+  if (focused !== en.smallMenu.bol) throw new Error(`the answer took the driver to ${focused}`);
+
+  await tab(page, en.smallMenu.eligibility).click();
+  const resultsTitle = page.getByText(en.eligibilityLoadResult.headerTitle, { exact: true });
+  await shown(resultsTitle, 'the results');
+  await shown(button(page, en.eligibilityLoadResult.driverData), 'the failed driver group');
   await shown(
     page.getByText(en.eligibilityLoadResult.headerTitleError, { exact: true }),
     'the error section',

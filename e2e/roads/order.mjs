@@ -43,6 +43,10 @@ export async function run({ page, backend, signIn }) {
   await failedOrder.click();
   await shown(page.getByText(`• Order ${ORDER} was already loaded`), 'the order finding');
   await shown(button(page, en.orderEligibilityResults.truckData), 'the failed truck group');
+  const failedCustomer = button(page, en.orderEligibilityResults.customerData);
+  await shown(failedCustomer, 'the failed customer group');
+  await failedCustomer.click();
+  await shown(page.getByText('• Credit hold on customer 5120'), 'the customer finding');
   await button(page, en.orderEligibilityResults.passedError).click();
   await shown(
     page.getByText(en.orderEligibilityResults.driverData, { exact: true }),

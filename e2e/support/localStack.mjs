@@ -50,13 +50,16 @@ const fromRepo = (path) => tsImport(join(repoRoot, path), import.meta.url);
 
 /** The fake back end's modules and the demo data, loaded through tsx. */
 export async function loadTestModules() {
-  const [server, demo, world, constants, en] = await Promise.all([
+  const [server, demo, world, constants, en, es] = await Promise.all([
     fromRepo('test/fake-backend/server.ts'),
     fromRepo('test/fake-backend/demo/index.ts'),
     fromRepo('test/fake-backend/world.ts'),
     fromRepo('test/fakes/expoConstants.ts'),
     fromRepo('i18n/en.ts'),
+    fromRepo('i18n/locales/es.ts'),
   ]);
+  // tsx loads the .ts files as CommonJS, which wraps a default export once more.
+  const catalogue = (module) => module.default?.default ?? module.default;
   return {
     FakeBackend: server.FakeBackend,
     createDemoWorld: demo.createDemoWorld,
@@ -64,8 +67,8 @@ export async function loadTestModules() {
     DEMO_DRIVER_NEW_TERMS: demo.DEMO_DRIVER_NEW_TERMS,
     issueJwt: world.issueJwt,
     testSettings: constants.testSettings,
-    // tsx loads the .ts files as CommonJS, which wraps a default export once more.
-    en: en.default?.default ?? en.default,
+    en: catalogue(en),
+    es: catalogue(es),
   };
 }
 

@@ -1,5 +1,5 @@
 import { fireEvent, screen, waitFor } from '@testing-library/react-native';
-import { Alert } from 'react-native';
+import { Alert, Platform } from 'react-native';
 
 import en from '../../i18n/en';
 import { makeDriver } from '../../test/builders';
@@ -27,7 +27,7 @@ beforeEach(() => {
   alert = jest.spyOn(Alert, 'alert').mockImplementation(() => undefined);
 });
 
-afterEach(() => alert.mockRestore());
+afterEach(() => jest.restoreAllMocks());
 
 async function openAndSubmit(typed: string) {
   renderWithProviders(<UnauthenticatedStack />);
@@ -69,6 +69,12 @@ it('a known driver gets the mail alert, after a token step whose token the reque
   ]);
   expect(analyticsFake.names()).toContain('Visited ForgotPasswordScreen');
   expect(screen.getByPlaceholderText(PLACEHOLDER).props.value).toBe(driver.email);
+});
+
+it('on Android the mail alert is shown whole, in the message, which wraps', async () => {
+  jest.replaceProperty(Platform, 'OS', 'android');
+  await openAndSubmit(driver.email);
+  await waitFor(() => expect(alert.mock.calls).toEqual([['', SENT]]));
 });
 
 it.each([

@@ -1,6 +1,6 @@
 import { useEffect, useState } from 'react';
-import { Alert } from 'react-native';
 
+import { showAlert } from '../../components/nativeAlert';
 import { i18n, translate, type TxKeyPath } from '../../i18n';
 import type { UnauthenticatedScreenProps } from '../../navigation/types';
 import { trackEvent } from '../../services/analytics';
@@ -21,7 +21,7 @@ async function passwordTokenStep(company: string): Promise<string> {
   await deleteKeySecureStore('temporal_token');
   const answer = await AuthService().getUserToken2(company);
   if (typeof answer === 'string') {
-    Alert.alert(t('generalAlarms.somethingsWasWrong'));
+    showAlert(t('generalAlarms.somethingsWasWrong'));
     return '';
   }
   if (!isRecord(answer.result)) throw new Error('Token answer without result');
@@ -43,7 +43,7 @@ export function ForgotPasswordScreen({ navigation }: UnauthenticatedScreenProps<
   const handleSubmit = async () => {
     // An e-mail or a user name: only emptiness is checked.
     if (form.email === '') {
-      Alert.alert(t('generalAlarms.alertSomeFieldsEmpty'));
+      showAlert(t('generalAlarms.alertSomeFieldsEmpty'));
       return;
     }
     update({ loading: true });
@@ -53,7 +53,7 @@ export function ForgotPasswordScreen({ navigation }: UnauthenticatedScreenProps<
         apiToken = await passwordTokenStep(form.email);
       } catch (error) {
         // The store or the token answer failed before any request: say so rather than go quiet.
-        Alert.alert(t('generalAlarms.somethingsWasWrong'));
+        showAlert(t('generalAlarms.somethingsWasWrong'));
         trackEvent('Error recoverPassword', { error: errorMessage(error) });
         return;
       }
@@ -66,7 +66,7 @@ export function ForgotPasswordScreen({ navigation }: UnauthenticatedScreenProps<
       if (!record) throw new Error('Recovery answer without result');
       if (record.Status === STATUS.SUCCESS) {
         trackEvent('recoverPassword');
-        Alert.alert(
+        showAlert(
           [
             t('showPasswordScreen.paraph1'),
             t('showPasswordScreen.paraph2'),
@@ -74,7 +74,7 @@ export function ForgotPasswordScreen({ navigation }: UnauthenticatedScreenProps<
           ].join(' '),
         );
       } else {
-        Alert.alert(t('generalAlarms.alertUserNotFound'));
+        showAlert(t('generalAlarms.alertUserNotFound'));
       }
     } catch (error) {
       trackEvent('Error recoverPassword', { error: errorMessage(error) });

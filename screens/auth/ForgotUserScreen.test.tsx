@@ -1,5 +1,5 @@
 import { fireEvent, screen, waitFor } from '@testing-library/react-native';
-import { Alert } from 'react-native';
+import { Alert, Platform } from 'react-native';
 
 import en from '../../i18n/en';
 import { makeDriver } from '../../test/builders';
@@ -37,7 +37,7 @@ beforeEach(() => {
   alert = jest.spyOn(Alert, 'alert').mockImplementation(() => undefined);
 });
 
-afterEach(() => alert.mockRestore());
+afterEach(() => jest.restoreAllMocks());
 
 async function open() {
   renderWithProviders(<UnauthenticatedStack />);
@@ -94,6 +94,15 @@ it('a known driver sees the user name on its own line, and no token reaches an e
   expect(propertiesOf('Recovered Username')).toEqual([{ username: driver.email }]);
   expect(analyticsFake.names()).toContain('Visited ForgotUserScreen');
   expect(screen.getByPlaceholderText(PLACEHOLDERS.license).props.value).toBe('DL777');
+});
+
+it('on Android a long user name is shown whole, in the message, which wraps', async () => {
+  jest.replaceProperty(Platform, 'OS', 'android');
+  const userName = 'anastasia.moraleda-villanueva.transportes.del.norte@example-carriers.com';
+  backend.answer('app_driver_forgotusername', result({ Status: 'SUCCESS', userID: userName }));
+  await submit(known);
+
+  await waitFor(() => expect(alert.mock.calls).toEqual([['', `Your username is:\n ${userName}`]]));
 });
 
 it.each<[string, Form, () => void]>([

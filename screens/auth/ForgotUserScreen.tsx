@@ -1,6 +1,6 @@
 import { useEffect, useState } from 'react';
-import { Alert } from 'react-native';
 
+import { showAlert } from '../../components/nativeAlert';
 import { i18n, translate, type TxKeyPath } from '../../i18n';
 import type { UnauthenticatedScreenProps } from '../../navigation/types';
 import { trackEvent } from '../../services/analytics';
@@ -35,7 +35,7 @@ async function usernameTokenStep(company: string): Promise<void> {
   const answer = await AuthService().getUserToken2(company);
   if (typeof answer === 'string') {
     trackEvent('ForgotUser getUserToken response', { response: answer });
-    Alert.alert(t('generalAlarms.somethingsWasWrong'));
+    showAlert(t('generalAlarms.somethingsWasWrong'));
     return;
   }
   trackEvent('ForgotUser getUserToken response', { response: withoutToken(answer) });
@@ -61,7 +61,7 @@ export function ForgotUserScreen({ navigation }: UnauthenticatedScreenProps<'For
   const handleSubmit = async () => {
     const { firstName, lastName, license } = form;
     if (firstName === '' || lastName === '' || license === '') {
-      Alert.alert(t('generalAlarms.alertSomeFieldsEmpty'));
+      showAlert(t('generalAlarms.alertSomeFieldsEmpty'));
       return;
     }
     update({ loading: true });
@@ -77,13 +77,13 @@ export function ForgotUserScreen({ navigation }: UnauthenticatedScreenProps<'For
       if (record.Status === STATUS.SUCCESS) {
         const userID = typeof record.userID === 'string' ? record.userID : '';
         trackEvent('Recovered Username', { username: userID });
-        Alert.alert(`${t('showUsernameScreen.paraph1')}\n ${userID}`);
+        showAlert(`${t('showUsernameScreen.paraph1')}\n ${userID}`);
       } else {
         trackEvent('Username not found', request);
-        Alert.alert(t('generalAlarms.alertUserNotFound'));
+        showAlert(t('generalAlarms.alertUserNotFound'));
       }
     } catch (error) {
-      Alert.alert(t('generalAlarms.somethingsWasWrong'));
+      showAlert(t('generalAlarms.somethingsWasWrong'));
       trackEvent('Error ForgotUser handleSubmit', { error: errorMessage(error) });
     } finally {
       update({ loading: false });

@@ -2,7 +2,6 @@ import { getLocales } from 'expo-localization';
 import { useEffect, useState } from 'react';
 import {
   ActivityIndicator,
-  Alert,
   Image,
   KeyboardAvoidingView,
   Platform,
@@ -19,6 +18,7 @@ import { useAuthContext } from '../../app/AuthContext';
 import { formStyles, PasswordField } from '../../components/formFields';
 import { StyledBox, StyledText } from '../../components/styled';
 import { ModalComponent } from '../../components/ModalComponent';
+import { showAlert } from '../../components/nativeAlert';
 import { Text } from '../../components/Text';
 import { translate, type TxKeyPath } from '../../i18n';
 import type { UnauthenticatedScreenProps } from '../../navigation/types';
@@ -72,11 +72,11 @@ export function LoginScreen({ navigation }: UnauthenticatedScreenProps<'Login'>)
 
   const handleSubmit = async () => {
     if (form.userName === '') {
-      Alert.alert('Please enter your username');
+      showAlert('Please enter your username');
       return;
     }
     if (form.password === '') {
-      Alert.alert('Please enter your password');
+      showAlert('Please enter your password');
       return;
     }
     setBusy(true);
@@ -88,13 +88,13 @@ export function LoginScreen({ navigation }: UnauthenticatedScreenProps<'Login'>)
       trackEvent('Login-result', withoutJwt(data));
       if (!data.result) {
         setBusy(false);
-        Alert.alert(t('generalAlarms.somethingsWasWrong'));
+        showAlert(t('generalAlarms.somethingsWasWrong'));
         return;
       }
       const record = data.result[0];
       if (!record) throw new Error('Login answer with an empty result');
       if (record.Status === STATUS.WRONG_USERNAME_PASSWORD) {
-        Alert.alert(t('generalAlarms.wrongUsernameOrPassword'));
+        showAlert(t('generalAlarms.wrongUsernameOrPassword'));
         setBusy(false);
         return;
       }
@@ -109,7 +109,7 @@ export function LoginScreen({ navigation }: UnauthenticatedScreenProps<'Login'>)
       if (!numBols) await saveOnSecureStore('numBols', DEFAULT_NUM_BOLS);
       if (record.email_verified !== '1') {
         trackEvent('Login-email-not-verified', { email });
-        Alert.alert(t('loginScreen.verifyEmail'));
+        showAlert(t('loginScreen.verifyEmail'));
         return;
       }
       const jwt = record.original_token;
@@ -125,7 +125,7 @@ export function LoginScreen({ navigation }: UnauthenticatedScreenProps<'Login'>)
       }
     } catch (error) {
       setBusy(false);
-      Alert.alert(t('generalAlarms.somethingsWasWrong'));
+      showAlert(t('generalAlarms.somethingsWasWrong'));
       trackEvent('Error in Login:', { error: errorMessage(error) });
     }
   };

@@ -1,5 +1,5 @@
 import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
-import { Alert, type AlertButton } from 'react-native';
+import { Alert, Platform, type AlertButton } from 'react-native';
 
 import { i18n } from '../../i18n';
 import en from '../../i18n/en';
@@ -61,7 +61,7 @@ beforeEach(() => {
 });
 
 afterEach(() => {
-  alert.mockRestore();
+  jest.restoreAllMocks();
   i18n.locale = 'en-US';
 });
 
@@ -245,6 +245,48 @@ describe('a registration that matches a licence record', () => {
     // The login beneath is shown again, so back leads nowhere, not to the form.
     pressBack();
     expect(screen.queryByText('SIGNUP')).not.toBeOnTheScreen();
+  });
+
+  it('a late success, once the driver has gone back and on to another screen, leaves that screen be', async () => {
+    const pressBack = fakeBackButton();
+    backend.answer('app_driver_signup', {
+      kind: 'delay',
+      ms: 300,
+      then: result({ Status: 'SUCCESS' }),
+    });
+    await openSignup();
+    fill(valid);
+    fireEvent.press(screen.getByRole('button', { name: 'REGISTER' }));
+    expect(await screen.findByTestId('loading-spinner')).toBeOnTheScreen();
+    // The overlay doesn't stop the back button.
+    pressBack();
+    fireEvent.press(await screen.findByText('Forgot Password'));
+    const recovery = await screen.findByPlaceholderText('Enter your email/username');
+    fireEvent.changeText(recovery, 'typed.before@example.com');
+
+    // The account was made, so the alert still shows.
+    await waitFor(() => expect(alertTitles()).toEqual([CONGRATULATIONS]));
+    const buttons = alert.mock.calls[0][2] as AlertButton[];
+    act(() => buttons[0].onPress?.());
+
+    await new Promise((resolve) => setTimeout(resolve, 50));
+    expect(screen.getByText('FORGOT PASSWORD')).toBeOnTheScreen();
+    expect(screen.getByPlaceholderText('Enter your email/username').props.value).toBe(
+      'typed.before@example.com',
+    );
+  });
+
+  it('on Android the whole success text is the alert message, which wraps', async () => {
+    jest.replaceProperty(Platform, 'OS', 'android');
+    await openSignup();
+    fill(valid);
+    await register();
+
+    const [title, message, buttons] = alert.mock.calls[0] as [string, string, AlertButton[]];
+    expect([title, message]).toEqual(['', CONGRATULATIONS]);
+    expect(message).toMatch(/please check your email to activate your account$/);
+    act(() => buttons[0].onPress?.());
+    expect(await screen.findByRole('button', { name: 'ENTER' })).toBeOnTheScreen();
   });
 
   it('stores the e-mail before the success alert is raised', async () => {

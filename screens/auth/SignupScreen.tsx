@@ -1,6 +1,5 @@
 import { useState } from 'react';
 import {
-  Alert,
   Platform,
   Pressable,
   ScrollView,
@@ -11,6 +10,7 @@ import {
 } from 'react-native';
 
 import { formStyles, PasswordField, usePasswordRules } from '../../components/formFields';
+import { showAlert } from '../../components/nativeAlert';
 import { PasswordChecklist } from '../../components/PasswordChecklist';
 import { ScreenFrame } from '../../components/ScreenFrame';
 import { Text } from '../../components/Text';
@@ -98,22 +98,22 @@ export function SignupScreen({ navigation }: UnauthenticatedScreenProps<'Signup'
   const register = async () => {
     const empty = EMPTY_CHECK_ORDER.filter((field) => form[field] === '');
     if (empty.length > 0) {
-      Alert.alert(
+      showAlert(
         t('generalAlarms.alertSomeFieldsEmpty'),
         empty.map((field) => t(FIELDS[field].label)).join(', '),
       );
       return;
     }
     if (!isValidEmail(form.email)) {
-      Alert.alert(t('generalAlarms.alertInvalidEmailWriteEmail'));
+      showAlert(t('generalAlarms.alertInvalidEmailWriteEmail'));
       return;
     }
     if (form.email !== form.confirmEmail) {
-      Alert.alert(t('generalAlarms.alertEmailsDoNotMatch'));
+      showAlert(t('generalAlarms.alertEmailsDoNotMatch'));
       return;
     }
     if (!allPasswordRulesMet(rules)) {
-      Alert.alert(t('generalAlarms.alertSomeFieldsEmpty'));
+      showAlert(t('generalAlarms.alertSomeFieldsEmpty'));
       return;
     }
     setBusy(true);
@@ -126,7 +126,7 @@ export function SignupScreen({ navigation }: UnauthenticatedScreenProps<'Signup'
         locale: i18n.locale,
       });
       if (data.status !== 0) {
-        Alert.alert(t('generalAlarms.somethingsWasWrong'));
+        showAlert(t('generalAlarms.somethingsWasWrong'));
         return;
       }
       const record = firstResult(data);
@@ -134,21 +134,28 @@ export function SignupScreen({ navigation }: UnauthenticatedScreenProps<'Signup'
       switch (record.Status) {
         case STATUS.SUCCESS:
           await saveUserEmail(form.email);
-          Alert.alert(t('generalAlarms.alertCongratulations2'), '', [
-            { text: t('common.ok'), onPress: toLogin },
+          showAlert(t('generalAlarms.alertCongratulations2'), '', [
+            // The back button may have left the form while the request ran; its OK must
+            // not pop whatever screen the driver is on now.
+            {
+              text: t('common.ok'),
+              onPress: () => {
+                if (navigation.isFocused()) toLogin();
+              },
+            },
           ]);
           break;
         case STATUS.NO_MATCHING_RECORDS:
-          Alert.alert(t('generalAlarms.alertDataNotMatch2'));
+          showAlert(t('generalAlarms.alertDataNotMatch2'));
           break;
         case STATUS.USER_EXISTS:
-          Alert.alert(t('generalAlarms.alertUserAlreadyExist2'));
+          showAlert(t('generalAlarms.alertUserAlreadyExist2'));
           break;
         default:
           break;
       }
     } catch {
-      Alert.alert(t('generalAlarms.somethingsWasWrong'));
+      showAlert(t('generalAlarms.somethingsWasWrong'));
     } finally {
       setBusy(false);
     }

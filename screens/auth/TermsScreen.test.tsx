@@ -17,6 +17,7 @@ import { secureStoreFake } from '../../test/fakes/expoSecureStore';
 import { analyticsFake } from '../../test/fakes/mixpanel';
 import { fake as webViewFake } from '../../test/fakes/reactNativeWebview';
 import { renderWithProviders } from '../../test/render';
+import { DRIVER_KEYS } from './logOut';
 import { TermsScreen } from './TermsScreen';
 
 const driver = makeDriver({ termsAccepted: false });
@@ -149,14 +150,43 @@ describe('Accept', () => {
     expect(accepted).toBe(0);
   });
 
-  it('sends one request per press', async () => {
+  it('sends one request per press once the answer is in', async () => {
     storeLoginKeys();
     renderTerms();
     const accept = screen.getByRole('button', { name: 'Accept' });
     fireEvent.press(accept);
+    await waitFor(() => expect(alert).toHaveBeenCalledTimes(1));
     fireEvent.press(accept);
     await waitFor(() => expect(alert).toHaveBeenCalledTimes(2));
     expect(backend.requestsTo('app_driver_accept_t_c')).toHaveLength(2);
+  });
+
+  it('while the acceptance runs, Accept shows it is busy and neither button acts', async () => {
+    storeLoginKeys();
+    backend.answer('app_driver_accept_t_c', {
+      kind: 'delay',
+      ms: 300,
+      then: result({ Status: 'SUCCESS' }),
+    });
+    renderTerms();
+    const accept = screen.getByRole('button', { name: 'Accept' });
+    fireEvent.press(accept);
+    expect(accept).toBeBusy();
+
+    fireEvent.press(accept);
+    fireEvent.press(screen.getByRole('button', { name: 'Decline' }));
+    expect(alert).not.toHaveBeenCalled();
+
+    await waitFor(() =>
+      expect(alert.mock.calls.map((call) => call[0])).toEqual([
+        'You have accepted the Terms and Conditions successfully',
+      ]),
+    );
+    expect(accept).not.toBeBusy();
+    expect(backend.requestsTo('app_driver_accept_t_c')).toHaveLength(1);
+    expect(secureStoreFake.get('jwt')).toBeDefined();
+    pressAlertButton('OK');
+    expect(accepted).toBe(1);
   });
 });
 
@@ -186,22 +216,33 @@ describe('Decline', () => {
     expect(backend.requests).toEqual([]);
   });
 
-  it('stops at a failed deletion, leaving the later keys stored, and still shows the login', async () => {
-    storeLoginKeys();
-    secureStoreFake.failOn('delete', 'lastName');
-    renderTerms();
-    fireEvent.press(screen.getByRole('button', { name: 'Decline' }));
-    pressAlertButton('OK');
+  it.each(DRIVER_KEYS)(
+    'a failed deletion of %p keeps only that key: every other deletion is still tried',
+    async (failing) => {
+      storeLoginKeys();
+      const stored = secureStoreFake.dump();
+      secureStoreFake.failOn('delete', failing);
+      renderTerms();
+      fireEvent.press(screen.getByRole('button', { name: 'Decline' }));
+      pressAlertButton('OK');
 
-    expect(await screen.findByText('login screen')).toBeOnTheScreen();
-    await waitFor(() =>
-      expect(secureStoreFake.log().filter((entry) => entry.op === 'delete')).toHaveLength(3),
-    );
-    expect(Object.keys(secureStoreFake.dump()).sort()).toEqual(
-      ['jwt', 'lastName', 'locale', 'numBols', 'temporal_token', 'userEmail'].sort(),
-    );
-    expect(alert).toHaveBeenCalledTimes(1);
-  });
+      expect(await screen.findByText('login screen')).toBeOnTheScreen();
+      await waitFor(() =>
+        expect(secureStoreFake.dump()).toEqual({
+          [failing]: stored[failing],
+          locale: 'de-DE',
+          numBols: '35',
+        }),
+      );
+      expect(
+        secureStoreFake
+          .log()
+          .filter((entry) => entry.op === 'delete')
+          .map((entry) => entry.key),
+      ).toEqual([...DRIVER_KEYS]);
+      expect(alert).toHaveBeenCalledTimes(1);
+    },
+  );
 });
 
 describe('leaving without an answer', () => {

@@ -1,7 +1,7 @@
 import { usePreventRemove } from '@react-navigation/native';
-import { useEffect, useState } from 'react';
+import { useEffect, useRef, useState } from 'react';
 import {
-  Alert,
+  ActivityIndicator,
   Pressable,
   ScrollView,
   StyleSheet,
@@ -12,6 +12,7 @@ import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { StyledBox } from '../../components/styled';
 import { Header } from '../../components/Header';
+import { showAlert } from '../../components/nativeAlert';
 import { WebPage } from '../../components/WebPage';
 import { translate, type TxKeyPath } from '../../i18n';
 import type { UnauthenticatedScreenProps } from '../../navigation/types';
@@ -33,8 +34,16 @@ export function TermsScreen({ navigation, route }: UnauthenticatedScreenProps<'T
   const { width, height } = useWindowDimensions();
   const { onAccept } = route.params;
 
-  // No busy state: every press sends its own request.
+  // While the acceptance runs, neither button acts: a Decline in that time would leave
+  // the late answer to sign in from the login with the deleted JWT. A press after the
+  // answer sends its own request.
+  const accepting = useRef(false);
+  const [busy, setBusy] = useState(false);
+
   const acceptTerms = async () => {
+    if (accepting.current) return;
+    accepting.current = true;
+    setBusy(true);
     try {
       const userName = (await getFromSecureStore('userEmail')) ?? '';
       const { data } = await AuthService().acceptTermsAndConditions({ userName });
@@ -42,15 +51,18 @@ export function TermsScreen({ navigation, route }: UnauthenticatedScreenProps<'T
       const first = firstResult(data);
       if (!first) throw new Error('Acceptance answer without result');
       if (first.Status === STATUS.SUCCESS) {
-        Alert.alert(t('generalAlarms.youHaveAcceptedTermsSccessfully'), '', [
+        showAlert(t('generalAlarms.youHaveAcceptedTermsSccessfully'), '', [
           { text: 'OK', onPress: onAccept },
         ]);
       } else {
-        Alert.alert(t('generalAlarms.somethingsWasWrong'));
+        showAlert(t('generalAlarms.somethingsWasWrong'));
       }
     } catch (error) {
-      Alert.alert(t('generalAlarms.somethingsWasWrong'));
+      showAlert(t('generalAlarms.somethingsWasWrong'));
       trackEvent('Error-acceptTerms', { error: errorMessage(error) });
+    } finally {
+      accepting.current = false;
+      setBusy(false);
     }
   };
 
@@ -69,7 +81,8 @@ export function TermsScreen({ navigation, route }: UnauthenticatedScreenProps<'T
   }, [declined]);
 
   const alertTerms = () => {
-    Alert.alert(t('generalAlarms.youHaveToAcceptThis'), '', [
+    if (accepting.current) return;
+    showAlert(t('generalAlarms.youHaveToAcceptThis'), '', [
       {
         text: 'OK',
         onPress: () => {
@@ -87,10 +100,21 @@ export function TermsScreen({ navigation, route }: UnauthenticatedScreenProps<'T
       <ScrollView style={{ height: height * 0.6, flexGrow: 0 }} contentContainerStyle={styles.fill}>
         <WebPage uri={appConfig().licenseAgreementUrl} style={{ height: height * 0.6 }} />
       </ScrollView>
-      <Pressable accessibilityRole="button" style={styles.button} onPress={acceptTerms}>
+      <Pressable
+        accessibilityRole="button"
+        accessibilityState={{ busy }}
+        style={[styles.button, styles.row]}
+        onPress={acceptTerms}
+      >
         <RNText style={styles.buttonText}>Accept</RNText>
+        {busy ? <ActivityIndicator size="small" color="white" style={styles.busy} /> : null}
       </Pressable>
-      <Pressable accessibilityRole="button" style={styles.button} onPress={alertTerms}>
+      <Pressable
+        accessibilityRole="button"
+        accessibilityState={{ disabled: busy }}
+        style={styles.button}
+        onPress={alertTerms}
+      >
         <RNText style={styles.buttonText}>Decline</RNText>
       </Pressable>
     </StyledBox>
@@ -114,5 +138,7 @@ const styles = StyleSheet.create({
     marginTop: 12,
     alignItems: 'center',
   },
+  row: { flexDirection: 'row', justifyContent: 'center' },
+  busy: { marginLeft: 8 },
   buttonText: { color: 'white', fontWeight: 'bold', fontSize: 16 },
 });

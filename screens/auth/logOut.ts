@@ -32,16 +32,13 @@ export function useLogOut(): () => void {
 
 /**
  * The terms screen's form: the driver is not signed in yet, so each deletion is
- * awaited in turn and the login opens instead of a sign-out. A failed deletion
- * stops there; the caller has already shown the login.
+ * awaited in turn and the login opens instead of a sign-out. A failed deletion must
+ * not keep the later keys, "jwt" among them: a stale JWT would go out with every
+ * later login and sign the next start in past the terms.
  */
 export async function clearDriverKeys(openLogin: () => void): Promise<void> {
-  try {
-    for (const key of DRIVER_KEYS) {
-      await deleteKeySecureStore(key);
-    }
-  } catch {
-    return;
+  for (const key of DRIVER_KEYS) {
+    await deleteKeySecureStore(key).catch(() => undefined);
   }
   openLogin();
 }

@@ -1,8 +1,10 @@
-import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
+import { act, fireEvent, screen, waitFor, within } from '@testing-library/react-native';
+import { Platform } from 'react-native';
 import type { ReactTestInstance } from 'react-test-renderer';
 
 import { asBolsObject, makeBol, makePdfBase64, withoutTerminal } from '../../test/bolBuilders';
 import { makeDriver } from '../../test/builders';
+import { fakeDateOnly } from '../../test/clock';
 import { json, result } from '../../test/fake-backend/server';
 import { useFakeBackend } from '../../test/fake-backend/useFakeBackend';
 import { createWorld, issueJwt } from '../../test/fake-backend/world';
@@ -253,6 +255,46 @@ describe('filters', () => {
     expect(rows()).toEqual(['12', '13', '11']);
   });
 
+  describe('while the picker is open', () => {
+    // The picker offers only the last 90 days.
+    beforeEach(() => fakeDateOnly(new Date(2025, 11, 20, 10)));
+    afterEach(() => jest.useRealTimers());
+
+    /** The calendar draws its months once it knows its size, as on a phone after layout. */
+    function layOutCalendar() {
+      const [sizer] = picker().findAll(
+        (node) => typeof node.props.onLayout === 'function' && node.props.children === null,
+      );
+      fireEvent(sizer, 'layout', { nativeEvent: { layout: { width: 360, height: 640 } } });
+    }
+
+    it('keeps the days being picked when the list draws again', async () => {
+      await openList();
+      await confirmRange(pickedDay(8), undefined);
+      // A pull whose answer comes while the picker is open.
+      backend.answer('app_driver_getbols', {
+        kind: 'delay',
+        ms: 300,
+        then: result({ Status: 'SUCCESS', BOLs: three() }),
+      });
+      act(() => void screen.getByTestId('bol-list').props.onRefresh());
+      fireEvent.press(screen.getByRole('button', { name: 'Pick date range' }));
+      layOutCalendar();
+      fireEvent.press(screen.getByTestId('react-native-paper-dates-day-2025-11-12'));
+      expect(within(picker()).getByText('Dec 12')).toBeTruthy();
+
+      await waitFor(() => expect(screen.getByTestId('bol-list').props.refreshing).toBe(false));
+      expect(within(picker()).getByText('Dec 8')).toBeTruthy();
+      expect(within(picker()).getByText('Dec 12')).toBeTruthy();
+      fireEvent.press(within(picker()).getByText('Save'));
+
+      expect(analyticsFake.named('BOLS onChangeRange').at(-1)?.properties).toEqual({
+        startDate: pickedDay(8).toISOString(),
+        endDate: new Date(2025, 11, 12, 23, 59, 59, 999).toISOString(),
+      });
+    });
+  });
+
   it('removing the range keeps the text filter', async () => {
     await openList();
     await confirmRange(pickedDay(9), pickedDay(12));
@@ -416,19 +458,35 @@ describe('selection and multi-share', () => {
     expect(box(12)).not.toBeChecked();
   });
 
-  it('opens the sheet with no files when every selected record is hidden', async () => {
-    give(three());
-    await openList();
-    fireEvent.press(box(11));
-    fireEvent.changeText(searchBar(), 'lake');
-    pressShare();
+  describe('when every selected record is hidden', () => {
+    afterEach(() => jest.restoreAllMocks());
 
-    await waitFor(() => expect(share.calls()).toHaveLength(1));
-    expect(share.urls()).toEqual([[]]);
-    expect(backend.requestsTo('app_driver_getbolfile')).toEqual([]);
-    expect(fileSystem.writes()).toEqual([]);
-    fireEvent.changeText(searchBar(), '');
-    await waitFor(() => expect(box(11)).not.toBeChecked());
+    // Given no files, the share library never settles on iOS and rejects on Android.
+    it.each(['ios', 'android'] as const)(
+      'opens no sheet on %s, and still clears the selection',
+      async (os) => {
+        jest.replaceProperty(Platform, 'OS', os);
+        give(three());
+        await openList();
+        fireEvent.press(box(11));
+        fireEvent.changeText(searchBar(), 'lake');
+        pressShare();
+
+        await waitFor(() =>
+          expect(analyticsFake.names()).toContain('BOLS shareMultiplePDFS success'),
+        );
+        expect(analyticsFake.named('BOLS shareMultiplePDFS')[0].properties).toEqual({ blobs: [] });
+        expect(analyticsFake.named('BOLS shareMultiplePDFS success')[0].properties).toEqual({
+          urls: [],
+        });
+        expect(analyticsFake.names()).not.toContain('Error shareMultiplePDFS');
+        expect(share.calls()).toEqual([]);
+        expect(backend.requestsTo('app_driver_getbolfile')).toEqual([]);
+        expect(fileSystem.writes()).toEqual([]);
+        fireEvent.changeText(searchBar(), '');
+        await waitFor(() => expect(box(11)).not.toBeChecked());
+      },
+    );
   });
 
   it('shows the spinner while the documents are fetched', async () => {
@@ -501,6 +559,55 @@ describe('selection and multi-share', () => {
       `${folder}BOL%20502%20251202%200900.pdf`,
       `${folder}BOL%20501%20251201%200800.pdf`,
     ]);
+  });
+
+  it('tells a shared document by its length in every event that carries the record', async () => {
+    give(three());
+    await openList();
+    // The second share starts from a record that still holds the first one's document.
+    for (let n = 0; n < 2; n += 1) {
+      fireEvent.press(box(12));
+      pressShare();
+      await waitFor(() => expect(share.calls()).toHaveLength(n + 1));
+      await waitFor(() => expect(box(12)).not.toBeChecked());
+    }
+    fireEvent.changeText(searchBar(), 'cedar');
+    // The record keeps its document; only what the events tell of it changes.
+    expect(screen.getByTestId('bol-list').props.data).toEqual([
+      expect.objectContaining({ doc_no: 12, BLOB: makePdfBase64('300') }),
+    ]);
+    fireEvent.press(screen.getByRole('button', { name: 'BOL 12' }));
+
+    const length = makePdfBase64('300').length;
+    const held = expect.objectContaining({ doc_no: 12, TransRefNo: 300, BLOB: length });
+    const events = [
+      "Filterin Bol's list",
+      'BOLS renderItem',
+      'BOLS goToPDFViewer',
+      'getMultipleBOLS',
+      'BOLS generatePDFSandShare',
+      'BOLS shareMultiplePDFS',
+    ];
+    expect(
+      Object.fromEntries(
+        events.map((name) => [name, analyticsFake.named(name).at(-1)?.properties]),
+      ),
+    ).toEqual({
+      "Filterin Bol's list": { filteredItems: expect.arrayContaining([held]) },
+      'BOLS renderItem': { item: held },
+      'BOLS goToPDFViewer': { item: held },
+      getMultipleBOLS: { BOLS: [held] },
+      'BOLS generatePDFSandShare': { data: [held] },
+      'BOLS shareMultiplePDFS': {
+        blobs: [
+          {
+            filename: 'BOL 300 251210 0930',
+            blob: length,
+            fileURL: `${folder}BOL%20300%20251210%200930.pdf`,
+          },
+        ],
+      },
+    });
   });
 
   it('writes the same address again on a second share', async () => {

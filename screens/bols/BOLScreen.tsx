@@ -11,7 +11,7 @@ import { AlertComponent } from '../../components/AlertComponent';
 import { ScreenFrame } from '../../components/ScreenFrame';
 import { StyledHS } from '../../components/styled';
 import { Text } from '../../components/Text';
-import { i18n, initTranslations, translate, type TxKeyPath } from '../../i18n';
+import { initTranslations, useLocale, useTranslate, type TxKeyPath } from '../../i18n';
 import type { BOLStackScreenProps } from '../../navigation/types';
 import { trackEvent } from '../../services/analytics';
 import { firstResult, STATUS } from '../../services/api';
@@ -32,13 +32,12 @@ import {
 import { bolFileName, getFileUri } from './bolFile';
 import { BolService } from './BolService';
 import { asJson, textOf, type BolRecord } from './BolRecord';
+import { entriesForEvent, recordForEvent, recordsForEvent, type ShareEntry } from './bolEvents';
 
 // The picker's own texts stay English whatever the app's language.
 registerTranslation('en', en);
 
 const BRAND = '#1F4F7B';
-
-type ShareEntry = { filename: string; blob: string; fileURL: string };
 
 const isComplete = (range: DateRange | null) => !!range?.startDate && !!range?.endDate;
 const rowLayout = (_: ArrayLike<BolRecord> | null | undefined, index: number) => ({
@@ -199,7 +198,7 @@ export function BOLScreen({ navigation }: BOLStackScreenProps<'Bols'>) {
 
   const goToPDFViewer = useCallback(
     (record: BolRecord) => {
-      trackEvent('BOLS goToPDFViewer', { item: asJson(record) });
+      trackEvent('BOLS goToPDFViewer', { item: recordForEvent(record) });
       navigation.navigate('BolViewer', {
         TransRefNo: record.TransRefNo,
         doc_no: record.doc_no,
@@ -218,7 +217,7 @@ export function BOLScreen({ navigation }: BOLStackScreenProps<'Bols'>) {
   };
 
   const shareMultiplePDFS = async (entries: ShareEntry[]) => {
-    trackEvent('BOLS shareMultiplePDFS', { blobs: entries });
+    trackEvent('BOLS shareMultiplePDFS', { blobs: entriesForEvent(entries) });
     const urls = entries.map((entry) => entry.fileURL);
     try {
       await shareFiles(urls);
@@ -230,7 +229,7 @@ export function BOLScreen({ navigation }: BOLStackScreenProps<'Bols'>) {
   };
 
   const generatePDFSandShare = async (records: BolRecord[]) => {
-    trackEvent('BOLS generatePDFSandShare', { data: asJson(records) });
+    trackEvent('BOLS generatePDFSandShare', { data: recordsForEvent(records) });
     const entries: ShareEntry[] = [];
     try {
       for (const record of records) {
@@ -281,13 +280,13 @@ export function BOLScreen({ navigation }: BOLStackScreenProps<'Bols'>) {
     return byRecord;
   }, [data]);
 
-  // The language dialog and initTranslations change it without drawing the list; the rows
-  // take it from the next drawing on.
-  const locale = i18n.locale;
+  // The rows are memoised: a new locale in the list's extra data draws them again.
+  const locale = useLocale();
+  const translate = useTranslate();
   const rowsDrawnFor = useMemo(() => ({ selectedItems, locale }), [selectedItems, locale]);
 
   const renderItem: ListRenderItem<BolRecord> = ({ item }) => {
-    trackEvent('BOLS renderItem', { item: asJson(item) });
+    trackEvent('BOLS renderItem', { item: recordForEvent(item) });
     return (
       <ListItem
         item={item}
@@ -300,6 +299,9 @@ export function BOLScreen({ navigation }: BOLStackScreenProps<'Bols'>) {
   };
 
   const complete = isComplete(range);
+  // The picker starts over whenever its days change, even to equal ones: new objects at
+  // each drawing would throw away what the driver is picking.
+  const shownDays = useMemo(() => pickerDays(range), [range]);
   const now = new Date();
 
   return (
@@ -363,8 +365,8 @@ export function BOLScreen({ navigation }: BOLStackScreenProps<'Bols'>) {
         mode="range"
         visible={visible}
         presentationStyle="pageSheet"
-        startDate={pickerDays(range).startDate}
-        endDate={pickerDays(range).endDate}
+        startDate={shownDays.startDate}
+        endDate={shownDays.endDate}
         validRange={{ startDate: dayjs(now).subtract(90, 'day').toDate(), endDate: now }}
         onDismiss={onDismiss}
         onConfirm={onConfirm}

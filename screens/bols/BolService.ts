@@ -4,7 +4,8 @@ import { useApiClient } from '../../services/apiClient';
 import { GET_BOL, GET_BOLS } from '../../services/endpoints';
 import { errorMessage } from '../../services/errors';
 import { getItemAsync } from '../../services/secureStoreBackend';
-import { asJson, type BolRecord } from './BolRecord';
+import type { BolRecord } from './BolRecord';
+import { recordsForEvent } from './bolEvents';
 
 export type GetBolsRequest = { license: string; maxNumberOfBOLs: number };
 export type GetBolRequest = { license: string; trans_ref_no: string | number };
@@ -38,7 +39,7 @@ export function BolService() {
    * has no document or anything fails; never throws.
    */
   const getMultipleBOLS = async (records: BolRecord[]): Promise<BolRecord[] | undefined> => {
-    trackEvent('getMultipleBOLS', { BOLS: asJson(records) });
+    trackEvent('getMultipleBOLS', { BOLS: recordsForEvent(records) });
     try {
       // Straight from the store: a failed read must fail the share, not send "".
       const license = (await getItemAsync('license')) ?? '';

@@ -2,6 +2,7 @@ import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 
 import { makeBol, makePdfBase64 } from '../../test/bolBuilders';
 import { makeDriver } from '../../test/builders';
+import { fakeDateOnly } from '../../test/clock';
 import { json, result, type Answer } from '../../test/fake-backend/server';
 import { useFakeBackend } from '../../test/fake-backend/useFakeBackend';
 import { createWorld, issueJwt } from '../../test/fake-backend/world';
@@ -140,12 +141,13 @@ it('writes the file at the list share address and opens the sheet for it', async
   await waitFor(() => expect(share.calls()).toEqual([{ url: address }]));
   expect(overlay()).not.toBeNull();
   expect(Buffer.from(fileSystem.read(address)!).toString('base64')).toBe(document);
+  // The events tell the document by its length; its text never leaves the phone.
   expect(analyticsFake.named('BolViewer sharePDF')[0].properties).toEqual({
     fileURI: address,
-    pdf: document,
+    pdf: document.length,
   });
   expect(analyticsFake.named('BolViewer generatePDFandShare')[0].properties).toEqual({
-    data: document,
+    data: document.length,
   });
 
   await act(async () => share.finish());
@@ -179,27 +181,7 @@ it.each([
 describe('on the day clocks go forward', () => {
   // 9 March 2025 in America/Chicago, the suite's zone: 02:00 to 03:00 does not exist.
   // Only the date is faked; the fake back end keeps its real timers.
-  beforeEach(() =>
-    jest.useFakeTimers({
-      now: new Date(2025, 2, 9, 10),
-      doNotFake: [
-        'hrtime',
-        'nextTick',
-        'performance',
-        'queueMicrotask',
-        'requestAnimationFrame',
-        'cancelAnimationFrame',
-        'requestIdleCallback',
-        'cancelIdleCallback',
-        'setImmediate',
-        'clearImmediate',
-        'setInterval',
-        'clearInterval',
-        'setTimeout',
-        'clearTimeout',
-      ],
-    }),
-  );
+  beforeEach(() => fakeDateOnly(new Date(2025, 2, 9, 10)));
   afterEach(() => jest.useRealTimers());
 
   it('titles a BOL timed in the skipped hour with its shown time', async () => {

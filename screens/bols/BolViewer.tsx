@@ -13,6 +13,7 @@ import { shareFile } from './shareFiles';
 import { PdfView } from './PdfView';
 import { bolFileName, getFileUri } from './bolFile';
 import { BolService } from './BolService';
+import { documentLength } from './bolEvents';
 
 export function BolViewer({ navigation, route }: BOLStackScreenProps<'BolViewer'>) {
   const { TransRefNo, doc_no, TransDate, TransTime, unformattedDate } = route.params;
@@ -54,13 +55,13 @@ export function BolViewer({ navigation, route }: BOLStackScreenProps<'BolViewer'
   }, []);
 
   const sharePDF = async (fileURI: string, pdf: string) => {
-    trackEvent('BolViewer sharePDF', { fileURI, pdf });
+    trackEvent('BolViewer sharePDF', { fileURI, pdf: documentLength(pdf) });
     writeBase64File(fileURI, pdf);
     await shareFile(fileURI);
   };
 
   const generatePDFandShare = async (document: string) => {
-    trackEvent('BolViewer generatePDFandShare', { data: document });
+    trackEvent('BolViewer generatePDFandShare', { data: documentLength(document) });
     setBusy(true);
     try {
       await sharePDF(getFileUri(bolFileName({ TransRefNo, unformattedDate })), document);

@@ -1,7 +1,12 @@
 import Share from 'react-native-share';
 
-/** One share sheet for all the files; rejects when the sheet fails or is dismissed. */
+/**
+ * One share sheet for all the files; rejects when the sheet fails or is dismissed. With no
+ * files it opens none and resolves: the library, given none, never settles on iOS and
+ * rejects on Android.
+ */
 export async function shareFiles(urls: string[]): Promise<void> {
+  if (urls.length === 0) return;
   await Share.open({ urls });
 }
 

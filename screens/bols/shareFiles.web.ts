@@ -13,6 +13,7 @@ function download(url: string): void {
   link.remove();
 }
 
+/** As on a phone, no files means nothing offered, and it resolves. */
 export async function shareFiles(urls: string[]): Promise<void> {
   urls.forEach(download);
 }

@@ -4,7 +4,7 @@ import { Platform, ScrollView, StyleSheet, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { ScreenFrame } from '../../components/ScreenFrame';
-import { translate, type TxKeyPath } from '../../i18n';
+import { useTranslate, type TxKeyPath } from '../../i18n';
 import { CustomEligibilityBottomSheet } from './CustomEligibilityBottomSheet';
 import { CustomEligibilityDropdown } from './CustomEligibilityDropdown';
 import { CustomEligibilitySubmitButton } from './CustomEligibilitySubmitButton';
@@ -52,6 +52,8 @@ export function EligibilityForm<N extends EligibilityInputName>({
   children,
 }: EligibilityFormProps<N>) {
   const { top } = useSafeAreaInsets();
+  // The pickers' labels and placeholders are looked up here too.
+  const translate = useTranslate();
   const sheetRef = useRef<BottomSheet>(null);
   const [inputName, setInputName] = useState<SheetInputName>('');
 

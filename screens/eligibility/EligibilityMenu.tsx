@@ -4,7 +4,7 @@ import { Pressable, StyleSheet, useWindowDimensions, View } from 'react-native';
 import { ScreenFrame } from '../../components/ScreenFrame';
 import { StyledButtonText, StyledText } from '../../components/styled';
 import { StyledLinearGradient } from '../../components/StyledLinearGradient';
-import { translate, type TxKeyPath } from '../../i18n';
+import { useTranslate, type TxKeyPath } from '../../i18n';
 import type { EligibilityStackScreenProps } from '../../navigation/types';
 import { trackEvent } from '../../services/analytics';
 
@@ -18,6 +18,7 @@ function MenuChoice({
   onPress: () => void;
 }) {
   const { width } = useWindowDimensions();
+  const translate = useTranslate();
   const caption = translate(tx) ?? '';
   return (
     <>

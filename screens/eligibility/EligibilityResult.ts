@@ -1,6 +1,7 @@
 import { translate, type TxKeyPath } from '../../i18n';
+import { firstResult, type ApiResponse } from '../../services/api';
 import { isRecord } from '../../services/json';
-import { ORDER_GROUPS, type DataGroup } from './dataGroups';
+import type { DataGroup } from './dataGroups';
 import type { EligibilityResult } from './types';
 
 export { LOAD_GROUPS, ORDER_GROUPS, type DataGroup } from './dataGroups';
@@ -25,8 +26,8 @@ const PASSED_LABELS: Record<DataGroup, TxKeyPath | null> = {
 export type EligibilityLists = {
   /** `prod_name` of each product that may be loaded. */
   products: string[];
-  /** The findings of each failed group; empty for a group that passed. */
-  errors: Record<DataGroup, string[]>;
+  /** The findings of each failed group, possibly none; a group that passed has no entry. */
+  errors: Partial<Record<DataGroup, string[]>>;
   /** Translated labels of the groups that passed, translated once when read. */
   passed: string[];
 };
@@ -71,10 +72,7 @@ export function readEligibilityResult(
   groups: readonly DataGroup[],
 ): EligibilityLists {
   const record: EligibilityResult = isRecord(result) ? result : {};
-  const errors = Object.fromEntries(ORDER_GROUPS.map((group) => [group, [] as string[]])) as Record<
-    DataGroup,
-    string[]
-  >;
+  const errors: EligibilityLists['errors'] = {};
   const passed: string[] = [];
   for (const group of groups) {
     if (groupFailed(record, group)) {
@@ -85,6 +83,22 @@ export function readEligibilityResult(
     if (label) passed.push(translate(label) ?? '');
   }
   return { products: fieldTexts(record.Products, 'prod_name'), errors, passed };
+}
+
+/**
+ * The record of a check's answer. One that holds no group's status checked nothing, so it
+ * counts as a failed check, never as a clean result.
+ */
+export function checkedResult(
+  body: ApiResponse | undefined,
+  groups: readonly DataGroup[],
+): EligibilityResult {
+  const record = firstResult(body);
+  if (!record) throw new Error('The answer holds no result');
+  if (!groups.some((group) => `${group}_Status` in record)) {
+    throw new Error('The answer holds no data group');
+  }
+  return record;
 }
 
 /** A route value as the request table shows it. */

@@ -15,6 +15,7 @@ import {
   makeVehicle,
   seedLoadLists,
 } from '../../test/eligibilityBuilders';
+import { makeLoadCheckAnswer } from '../../test/eligibilityResultBuilders';
 import { putOptionList } from '../../test/fake-backend/operations/eligibilityOptions';
 import { json, result, type Answer } from '../../test/fake-backend/server';
 import { useFakeBackend } from '../../test/fake-backend/useFakeBackend';
@@ -428,7 +429,7 @@ describe('list answers', () => {
     expect(backend.requestsTo('app_driver_getaccountsbysuppliercustomer')).toHaveLength(0);
   });
 
-  it('empties the destinations on DESTINATIONS_NOT_FOUND and keeps a list on any other status', async () => {
+  it('empties the destinations on DESTINATIONS_NOT_FOUND, also after another account had some', async () => {
     const otherAccount = makeAccount({ acct_no: 8, acct_name: 'Gasoline' });
     seedLoadLists(backend.world, driver.license, {
       terminals: [terminal],
@@ -454,14 +455,75 @@ describe('list answers', () => {
     expect(
       within(screen.getByTestId('bottom-sheet')).getByText('No destinations found'),
     ).toBeTruthy();
+  });
+});
 
-    backend.answer(SUPPLIERS, result({ Status: 'NO_MATCHING_RECORDS' }));
-    await pick('terminal', '12 - North');
-    await pick('terminal', '12 - North');
+describe('a list belongs to the picks it was fetched for', () => {
+  const offers = (name: Field) => {
+    fireEvent.press(field(name));
+    return sheetRows();
+  };
+
+  const pickTerminal14 = () => pick('terminal', '14 - South');
+  const pickTerminal12Again = async () => {
     fireEvent.press(screen.getByRole('button', { name: 'Clear Terminal' }));
     await pick('terminal', '12 - North');
-    fireEvent.press(field('supplier'));
-    expect(option(FULL.supplier)).toBeTruthy();
+  };
+
+  it.each<[string, () => Promise<void>, Answer, number]>([
+    [
+      'terminal 14, whose lists answer another word',
+      pickTerminal14,
+      result({ Status: 'NO_MATCHING_RECORDS' }),
+      14,
+    ],
+    ['terminal 14, whose lists fail', pickTerminal14, json({}, 500), 14],
+    [
+      'terminal 12 again after a clear, whose lists answer another word',
+      pickTerminal12Again,
+      result({ Status: 'NO_MATCHING_RECORDS' }),
+      12,
+    ],
+  ])(
+    'after terminal 12, %s offers none of the earlier suppliers or vehicles',
+    async (_case, change, answer, termId) => {
+      await openForm();
+      await pick('terminal', '12 - North');
+      expect(offers('supplier')).toEqual(['31 - Gulf Refining', '32 - Bayou Supply']);
+
+      backend.answer(SUPPLIERS, answer);
+      backend.answer(VEHICLES, answer);
+      await change();
+
+      expect(offers('supplier')).toEqual([]);
+      expect(offers('truck')).toEqual([]);
+      expect(screen.getByText('No tractor trucks found')).toBeTruthy();
+      // The requests stay as they were: one per list for each pick.
+      expect(backend.requestsTo(SUPPLIERS).map((request) => request.rawBody)).toEqual([
+        `{"license":"${driver.license}","term_id":12}`,
+        `{"license":"${driver.license}","term_id":${termId}}`,
+      ]);
+    },
+  );
+
+  it("a customer without a number leaves the previous customer's accounts off the list", async () => {
+    seedLoadLists(backend.world, driver.license, {
+      terminals: [terminal],
+      suppliers: [supplier],
+      customers: [customer, { cust_name: 'No number' }],
+      accounts: [account],
+    });
+    await openForm();
+    await pick('terminal', '12 - North');
+    await pick('supplier', '31 - Gulf Refining');
+    await pick('customer', FULL.customer);
+    expect(offers('account')).toEqual([FULL.account]);
+
+    await pick('customer', 'No number');
+
+    expect(offers('account')).toEqual([]);
+    expect(screen.getByText('No accounts found')).toBeTruthy();
+    expect(backend.requestsTo('app_driver_getaccountsbysuppliercustomer')).toHaveLength(1);
   });
 });
 
@@ -537,7 +599,7 @@ describe('the check', () => {
     secureStoreFake.reset();
     secureStoreFake.seed({ jwt: issueJwt(backend.world, driver.email) });
     seed('');
-    backend.answer(CHECK, result({ Status: 'NO_MATCHING_RECORDS' }));
+    backend.answer(CHECK, result(makeLoadCheckAnswer({ Status: 'NO_MATCHING_RECORDS' })));
     const navigation = await openForm();
     await fillAll();
 
@@ -551,6 +613,11 @@ describe('the check', () => {
     ['an empty result', result(), 'The answer holds no result'],
     ['a refused request', json({}, 500), 'Request failed with status code 500'],
     ['a dropped connection', { kind: 'drop' }, 'Network Error'],
+    [
+      'an answer that checked no group',
+      result({ Status: 'NO_MATCHING_RECORDS' }),
+      'The answer holds no data group',
+    ],
   ])(
     'after %s writes the error line and leaves the form as it was',
     async (_case, answer, message) => {
@@ -573,7 +640,7 @@ describe('the check', () => {
 
 describe('leaving the form', () => {
   it('by the system back while the check runs: the late answer opens nothing', async () => {
-    backend.answer(CHECK, { kind: 'delay', ms: 300, then: result({ Status: 'SUCCESS' }) });
+    backend.answer(CHECK, { kind: 'delay', ms: 300, then: result(makeLoadCheckAnswer()) });
     const navigation = await openForm();
     await fillAll();
     fireEvent.press(screen.getByRole('button', { name: 'SAVE' }));
@@ -603,7 +670,7 @@ describe('leaving the form', () => {
   });
 
   it("the results' back arrow returns to the menu and closes the form beneath them", async () => {
-    backend.answer(CHECK, result({ Status: 'SUCCESS' }));
+    backend.answer(CHECK, result(makeLoadCheckAnswer()));
     const navigation = await openForm();
     await fillAll();
     fireEvent.press(screen.getByRole('button', { name: 'SAVE' }));

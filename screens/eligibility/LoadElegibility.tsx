@@ -1,10 +1,10 @@
-import { Alert } from 'react-native';
+import { showAlert } from '../../components/nativeAlert';
 
 import { i18n, translate } from '../../i18n';
 import type { EligibilityStackScreenProps } from '../../navigation/types';
-import { firstResult } from '../../services/api';
 import { getFromSecureStore } from '../../services/secureStore';
 import { EligibilityForm } from './EligibilityForm';
+import { checkedResult, LOAD_GROUPS } from './EligibilityResult';
 import { EligibilityService } from './EligibilityService';
 import { INPUT_NAMES, type EligibilityInputName } from './inputNames';
 import {
@@ -97,7 +97,7 @@ export function LoadElegibility({ navigation }: EligibilityStackScreenProps<'Loa
       !trailer1 ||
       !trailer2
     ) {
-      Alert.alert(translate('generalAlarms.alertSomeFieldsEmpty') ?? '');
+      showAlert(translate('generalAlarms.alertSomeFieldsEmpty') ?? '');
       return;
     }
     await runCheck(
@@ -115,12 +115,12 @@ export function LoadElegibility({ navigation }: EligibilityStackScreenProps<'Loa
           trailer2_id: trailer2.idToSend,
           locale: i18n.locale,
         });
-        const eligibilityresults = firstResult(answer.data);
-        if (!eligibilityresults) throw new Error('The answer holds no result');
-        return eligibilityresults;
+        return checkedResult(answer.data, LOAD_GROUPS);
       },
+      // Pushed, not navigated to: a driver who went to another tab meanwhile stays there,
+      // and finds the results on this tab's stack on return.
       (eligibilityresults) =>
-        navigation.navigate('LoadResults', {
+        navigation.push('LoadResults', {
           eligibilityresults,
           term_id: terminal.id,
           supplier_no: supplier.id,

@@ -85,17 +85,28 @@ describe('the error section', () => {
     );
   });
 
+  it.each<[string, CheckAnswer, string]>([
+    ['empty', { Supplier_Status: 0, SupplierErrors: [] }, 'Supplier Data'],
+    ['missing', { Supplier_Status: 0, SupplierErrors: undefined }, 'Supplier Data'],
+    [
+      'entries with nothing to show',
+      { Terminal_Status: 0, TerminalErrors: [{ code: 1 }] },
+      'Terminal Data',
+    ],
+  ])(
+    'shows a failed group whose findings are %s as an empty accordion, and no no-errors line',
+    (_, overrides, title) => {
+      openLoadResults(makeLoadCheckAnswer(overrides));
+
+      expect(noErrorsLine()).toBeNull();
+      expect(errorAccordions()).toEqual([title]);
+      fireEvent.press(errorSection().getByRole('button', { name: title }));
+      expect(screen.queryByText(/^• /)).toBeNull();
+      expect(passedLabels()).toEqual(LOAD_PASSED.filter((label) => label !== title));
+    },
+  );
+
   it.each<[string, CheckAnswer, string[]]>([
-    [
-      'a failed group without findings shows nowhere',
-      { Supplier_Status: 0, SupplierErrors: [] },
-      LOAD_PASSED.filter((label) => label !== 'Supplier Data'),
-    ],
-    [
-      'a failed group whose findings are missing shows nowhere',
-      { Supplier_Status: 0, SupplierErrors: undefined },
-      LOAD_PASSED.filter((label) => label !== 'Supplier Data'),
-    ],
     [
       'findings of a group that passed are not read',
       { Truck_Status: 1, TruckErrors: [{ error: 'Old finding' }] },
@@ -143,13 +154,6 @@ describe('the error section', () => {
       '• Named',
       '• Leading zero, so named',
     ]);
-  });
-
-  it('shows no-errors when the only failed groups have no findings to show', () => {
-    openLoadResults(makeLoadCheckAnswer({ Terminal_Status: 0, TerminalErrors: [{ code: 1 }] }));
-
-    expect(noErrorsLine()).toBeTruthy();
-    expect(errorAccordions()).toEqual([]);
   });
 });
 

@@ -2,7 +2,7 @@ import { StyleSheet, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { Header } from '../../components/Header';
-import { translate } from '../../i18n';
+import { useTranslate } from '../../i18n';
 import type { EligibilityStackScreenProps } from '../../navigation/types';
 import { trackEvent } from '../../services/analytics';
 import { LOAD_GROUPS } from './EligibilityResult';
@@ -35,6 +35,7 @@ export function LoadResultsScreen({
   route,
 }: EligibilityStackScreenProps<'LoadResults'>) {
   const { top } = useSafeAreaInsets();
+  const translate = useTranslate();
   const params = route.params;
   const { state, toggleError, togglePassed, scrollRef, onContentSizeChange } = useResultsState(
     params.eligibilityresults,

@@ -167,6 +167,7 @@ it.each<[string, Answer]>([
   ['a failed request', json({}, 500)],
   ['a dropped connection', { kind: 'drop' }],
   ['an answer without a record', result()],
+  ['an answer that checked no group', result({ Status: 'NO_MATCHING_RECORDS' })],
 ])('after %s, logs the error, shows nothing and can be sent again', async (_, failure) => {
   const alert = jest.spyOn(Alert, 'alert');
   backend.answer(CHECK, failure, result(makeOrderCheckAnswer({ Status: 'NO_MATCHING_RECORDS' })));
@@ -234,6 +235,34 @@ it('keeps the vehicles when the terminal changes, and the terminal clear empties
   expect(orderInput().props.value).toBe(ORDER);
 });
 
+it.each<[string, Answer]>([
+  ['fail', json({}, 500)],
+  ['answer another word', result({ Status: 'NO_MATCHING_RECORDS' })],
+])(
+  "offers none of the earlier terminal's options when the new one's lists %s, and keeps the picked vehicles",
+  async (_, answer) => {
+    await openForm();
+    await fillPickers();
+    backend.answer('app_driver_getsuppliersbyterminal', answer);
+    backend.answer('app_driver_getvehiclesbyterminal', answer);
+
+    await pick('Terminal', '27 - Riverside');
+    await waitFor(() => expect(field('Trailer 1').props.accessibilityState.busy).toBe(false));
+
+    const sheet = within(screen.getByTestId('bottom-sheet'));
+    fireEvent.press(field('Suppliers'));
+    expect(sheet.getByText('No suppliers found')).toBeTruthy();
+    fireEvent.press(field('Tractor/Truck'));
+    expect(sheet.getByText('No tractor trucks found')).toBeTruthy();
+    expect(sheet.queryByRole('button', { name: 'TRK-118' })).toBeNull();
+    expect([valueOf('Tractor/Truck'), valueOf('Trailer 1'), valueOf('Trailer 2')]).toEqual([
+      'TRK-118',
+      'TL-4410',
+      'TL-4410',
+    ]);
+  },
+);
+
 it('enables only the terminal until one is picked', async () => {
   await openForm();
 
@@ -262,7 +291,7 @@ it('leaves results and form by the results back arrow; the form opens again empt
 });
 
 it('opens nothing when the answer comes after the driver left the form by the system back', async () => {
-  backend.answer(CHECK, { kind: 'delay', ms: 300, then: result({ Status: 'SUCCESS' }) });
+  backend.answer(CHECK, { kind: 'delay', ms: 300, then: result(makeOrderCheckAnswer()) });
   const navigation = createNavigationContainerRef<EligibilityStackParamList>();
   await openForm(navigation);
   fireEvent.changeText(orderInput(), ORDER);

@@ -1,13 +1,14 @@
 import { useState } from 'react';
-import { Alert, StyleSheet, TextInput, View } from 'react-native';
+import { StyleSheet, TextInput, View } from 'react-native';
 
+import { showAlert } from '../../components/nativeAlert';
 import { Text } from '../../components/Text';
-import { i18n, translate } from '../../i18n';
+import { i18n, useTranslate } from '../../i18n';
 import type { EligibilityStackScreenProps } from '../../navigation/types';
-import { firstResult } from '../../services/api';
 import { getFromSecureStore } from '../../services/secureStore';
 import { color } from '../../theme/color';
 import { EligibilityForm } from './EligibilityForm';
+import { checkedResult, ORDER_GROUPS } from './EligibilityResult';
 import { EligibilityService } from './EligibilityService';
 import { INPUT_NAMES } from './inputNames';
 import type { EligibilityOption } from './types';
@@ -26,6 +27,7 @@ type OrderInputName = (typeof FIELD_ORDER)[number];
 export function OrderEligibilityScreen({
   navigation,
 }: EligibilityStackScreenProps<'OrderElegibility'>) {
+  const translate = useTranslate();
   const [orderNumber, setOrderNumber] = useState('');
   const { selections, select, clear, busy, runCheck } = useEligibilityForm(FIELD_ORDER);
   const { terminal, supplier, tractorTruck, trailer1, trailer2 } = selections;
@@ -43,7 +45,7 @@ export function OrderEligibilityScreen({
 
   const handleSubmit = async () => {
     if (orderNumber === '' || !terminal || !supplier || !tractorTruck || !trailer1 || !trailer2) {
-      Alert.alert(translate('generalAlarms.alertSomeFieldsEmpty') ?? '');
+      showAlert(translate('generalAlarms.alertSomeFieldsEmpty') ?? '');
       return;
     }
     await runCheck(
@@ -60,12 +62,12 @@ export function OrderEligibilityScreen({
           order_no: orderNumber,
           locale: i18n.locale,
         });
-        const eligibilityresults = firstResult(answer.data);
-        if (!eligibilityresults) throw new Error('The answer holds no result');
-        return eligibilityresults;
+        return checkedResult(answer.data, ORDER_GROUPS);
       },
+      // Pushed, not navigated to: a driver who went to another tab meanwhile stays there,
+      // and finds the results on this tab's stack on return.
       (eligibilityresults) =>
-        navigation.navigate('OrderResults', {
+        navigation.push('OrderResults', {
           eligibilityresults,
           term_id: terminal.id,
           supplier_no: supplier.id,

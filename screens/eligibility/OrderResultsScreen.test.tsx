@@ -54,55 +54,55 @@ it('shows the five request rows and no order number', () => {
   ]);
 });
 
-it('puts the order accordion first and the destination last', () => {
+it('puts the order accordion first and the destination last, customer and account between', () => {
   const failed = {
     ...failing('Destination', 'Site closed'),
+    ...failing('Account', 'Account suspended'),
     ...failing('Order', 'Order already loaded'),
     ...failing('Truck', 'Inspection overdue'),
+    ...failing('Customer', 'Credit hold'),
   };
   openOrderResults({ ...failed, ...makeOrderCheckAnswer(failed) });
 
   expect(noErrorsLine()).toBeNull();
-  expect(errorAccordions()).toEqual(['Order Data', 'Truck Data', 'Destination Data']);
+  expect(errorAccordions()).toEqual([
+    'Order Data',
+    'Truck Data',
+    'Customer Data',
+    'Account Data',
+    'Destination Data',
+  ]);
 
   const order = errorSection().getByRole('button', { name: 'Order Data' });
   expect(within(order).getByTestId('icon-plus')).toBeTruthy();
   fireEvent.press(order);
   expect(screen.getByText('• Order already loaded')).toBeTruthy();
   expect(within(order).getByTestId('icon-minus')).toBeTruthy();
-  expect(passedLabels()).toEqual(
-    ALL_PASSED.filter((label) => !['Destination Data', 'Order Data', 'Truck Data'].includes(label)),
-  );
+  expect(passedLabels()).toEqual(ALL_PASSED.filter((label) => !errorAccordions().includes(label)));
 });
 
-it.each<[string, CheckAnswer, string[]]>([
-  [
-    'Customer',
-    failing('Customer', 'Credit hold'),
-    ALL_PASSED.filter((label) => label !== 'Customer Data'),
-  ],
-  [
-    'Account',
-    failing('Account', 'Account suspended'),
-    ALL_PASSED.filter((label) => label !== 'Account Data'),
-  ],
-])('shows the %s findings nowhere, but drops the no-errors line', (_, overrides, passed) => {
+it.each<[string, CheckAnswer, string]>([
+  ['Customer', failing('Customer', 'Credit hold'), '• Credit hold'],
+  ['Account', failing('Account', 'Account suspended'), '• Account suspended'],
+])('shows the %s findings in an accordion of their own', (group, overrides, finding) => {
   openOrderResults(makeOrderCheckAnswer(overrides));
 
-  expect(errorSection().getByText('ERRORS')).toBeTruthy();
   expect(noErrorsLine()).toBeNull();
-  expect(errorAccordions()).toEqual([]);
-  expect(screen.queryByText(/^• /)).toBeNull();
-  expect(passedLabels()).toEqual(passed);
+  expect(errorAccordions()).toEqual([`${group} Data`]);
+  fireEvent.press(errorSection().getByRole('button', { name: `${group} Data` }));
+  expect(texts(screen.getAllByText(/^• /))).toEqual([finding]);
+  expect(passedLabels()).toEqual(ALL_PASSED.filter((label) => label !== `${group} Data`));
 });
 
-it.each([
-  ['a failed order without findings', { Order_Status: 0, OrderErrors: {} }, false],
-  ['an order status of "0"', { ...failing('Order', 'Order closed'), Order_Status: '0' }, true],
-])('reads %s as the other groups are read', (_, overrides, orderPassed) => {
+it.each<[string, CheckAnswer, string[], boolean]>([
+  ['a failed order without findings', { Order_Status: 0, OrderErrors: {} }, ['Order Data'], false],
+  ['an order status of "0"', { ...failing('Order', 'Order closed'), Order_Status: '0' }, [], true],
+])('reads %s as the other groups are read', (_, overrides, accordions, orderPassed) => {
   openOrderResults(makeOrderCheckAnswer(overrides));
 
-  expect(noErrorsLine()).toBeTruthy();
+  expect(errorAccordions()).toEqual(accordions);
+  expect(noErrorsLine() === null).toBe(!orderPassed);
+  expect(screen.queryByText(/^• /)).toBeNull();
   expect(passedLabels().includes('Order Data')).toBe(orderPassed);
 });
 

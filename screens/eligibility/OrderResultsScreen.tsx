@@ -12,7 +12,6 @@ import {
   type ErrorAccordion,
 } from './ResultSections';
 
-// Customer and Account findings count against the no-errors line but have no accordion here.
 const ACCORDIONS: ErrorAccordion[] = [
   { group: 'Order', titleTx: 'orderEligibilityResults.orderData' },
   { group: 'Driver', titleTx: 'orderEligibilityResults.driverData' },
@@ -22,6 +21,8 @@ const ACCORDIONS: ErrorAccordion[] = [
   { group: 'Trailer2', titleTx: 'orderEligibilityResults.trailer2Data' },
   { group: 'KPD', titleTx: 'orderEligibilityResults.KPDData' },
   { group: 'Supplier', titleTx: 'orderEligibilityResults.supplierData' },
+  { group: 'Customer', titleTx: 'orderEligibilityResults.customerData' },
+  { group: 'Account', titleTx: 'orderEligibilityResults.accountData' },
   { group: 'Terminal', titleTx: 'orderEligibilityResults.terminalData' },
   { group: 'Destination', titleTx: 'orderEligibilityResults.destinationData' },
 ];

@@ -3,7 +3,7 @@ import { ScrollView, StyleSheet, View } from 'react-native';
 import { DataTable, Icon, List } from 'react-native-paper';
 
 import { Text } from '../../components/Text';
-import { translate, type TxKeyPath } from '../../i18n';
+import { useTranslate, type TxKeyPath } from '../../i18n';
 import { spacing } from '../../theme';
 import {
   readEligibilityResult,
@@ -84,7 +84,7 @@ export type ErrorAccordion = { group: DataGroup; titleTx: TxKeyPath };
 type ErrorSectionProps = {
   titleTx: TxKeyPath;
   noErrorsText: string;
-  /** The groups whose lists must all be empty for the no-errors line. */
+  /** The groups that must all have passed for the no-errors line. */
   counted: readonly DataGroup[];
   /** The groups that have an accordion, in the order they are shown. */
   accordions: readonly ErrorAccordion[];
@@ -100,29 +100,31 @@ export function ErrorSection({
   state,
   onToggle,
 }: ErrorSectionProps) {
-  const noErrors = counted.every((group) => state.errors[group].length === 0);
+  const translate = useTranslate();
+  // A failed group counts even without findings: it failed all the same.
+  const noErrors = counted.every((group) => state.errors[group] === undefined);
   return (
     <List.Section title={translate(titleTx) ?? ''} titleStyle={styles.red} testID="error-section">
       {noErrors ? <List.Item title={noErrorsText} style={styles.indented} /> : null}
-      {accordions
-        .filter(({ group }) => state.errors[group].length > 0)
-        .map(({ group, titleTx: accordionTx }) => {
-          const open = state.open[group] === true;
-          return (
-            <List.Accordion
-              key={group}
-              title={translate(accordionTx)}
-              titleStyle={styles.red}
-              expanded={open}
-              onPress={() => onToggle(group)}
-              right={() => <OpenIcon open={open} color="red" />}
-            >
-              {state.errors[group].map((error, index) => (
-                <List.Item key={index} title={`• ${error}`} style={styles.indented} />
-              ))}
-            </List.Accordion>
-          );
-        })}
+      {accordions.map(({ group, titleTx: accordionTx }) => {
+        const errors = state.errors[group];
+        if (errors === undefined) return null;
+        const open = state.open[group] === true;
+        return (
+          <List.Accordion
+            key={group}
+            title={translate(accordionTx)}
+            titleStyle={styles.red}
+            expanded={open}
+            onPress={() => onToggle(group)}
+            right={() => <OpenIcon open={open} color="red" />}
+          >
+            {errors.map((error, index) => (
+              <List.Item key={index} title={`• ${error}`} style={styles.indented} />
+            ))}
+          </List.Accordion>
+        );
+      })}
     </List.Section>
   );
 }
@@ -134,6 +136,7 @@ type PassedSectionProps = {
 };
 
 export function PassedSection({ titleTx, state, onToggle }: PassedSectionProps) {
+  const translate = useTranslate();
   return (
     <List.Section testID="passed-section">
       <List.Accordion
@@ -159,6 +162,7 @@ export function PassedSection({ titleTx, state, onToggle }: PassedSectionProps) 
 }
 
 function TableTitle({ tx }: { tx: TxKeyPath }) {
+  const translate = useTranslate();
   return (
     <DataTable.Header>
       <DataTable.Title>
@@ -184,6 +188,7 @@ export function ProductsTable({ products }: { products: string[] }) {
 export type RequestRow = { labelTx: TxKeyPath; value: unknown };
 
 export function RequestTable({ titleTx, rows }: { titleTx: TxKeyPath; rows: RequestRow[] }) {
+  const translate = useTranslate();
   return (
     <DataTable style={styles.table} testID="request-table">
       <TableTitle tx={titleTx} />

@@ -33,23 +33,27 @@ type ListSource = {
   /** Ids the fetch needs, in the hook's input order. */
   inputs: OptionId[];
   fetch(service: Service, license: string): Promise<OptionListAnswer>;
-  /** A status that stands for an empty list. */
-  emptyStatus?: string;
 };
 
-function useOptionList({ hook, member, inputs, fetch, emptyStatus }: ListSource) {
-  const [list, setList] = useState<unknown[]>([]);
+const NO_ENTRIES: unknown[] = [];
+
+function useOptionList({ hook, member, inputs, fetch }: ListSource) {
   // Ids compare by value, so picking the selected option again starts nothing.
   const key = JSON.stringify(inputs.map((id) => (id === undefined ? null : id)));
   const complete = inputs.every(isPresentId);
+  // A list belongs to the inputs it was fetched for: the options of earlier picks are never
+  // offered with later ones.
+  const [fetched, setFetched] = useState<{ key: string; entries: unknown[] } | null>(null);
   // The inputs whose fetch has ended; the list is loading while the current ones have not.
   const [finished, setFinished] = useState<string | null>(null);
   const [seen, setSeen] = useState(key);
   if (seen !== key) {
-    // New inputs start over, also when they return to ones fetched before.
+    // New inputs start over, empty, also when they return to ones fetched before.
     setSeen(key);
     setFinished(null);
+    setFetched(null);
   }
+  const list = fetched?.key === key ? fetched.entries : NO_ENTRIES;
   const loading = complete && finished !== key;
 
   useEffect(() => {
@@ -65,10 +69,9 @@ function useOptionList({ hook, member, inputs, fetch, emptyStatus }: ListSource)
         if (record.Status === STATUS.SUCCESS) {
           if (!(member in record)) throw new Error(`The answer holds no ${member}`);
           const entries = listEntries(record[member]);
-          if (current) setList(entries);
-        } else if (emptyStatus !== undefined && record.Status === emptyStatus) {
-          if (current) setList([]);
+          if (current) setFetched({ key, entries });
         }
+        // Any other word, DESTINATIONS_NOT_FOUND among them, leaves these inputs no options.
       } catch (error) {
         trackEvent(`Error ${hook}`, { error: errorMessage(error) });
       } finally {
@@ -142,7 +145,6 @@ export function useDestinations(
     hook: 'useDestinations',
     member: 'Destinations',
     inputs: [terminalID, supplierID, customerID, accountID],
-    emptyStatus: STATUS.DESTINATIONS_NOT_FOUND,
     fetch: (service, license) =>
       service.getAdestinationBySupplierCustomerAccount({
         term_id: terminalID,

@@ -1,6 +1,7 @@
 import { useEffect, useState } from 'react';
-import { Alert, Pressable, ScrollView, TextInput } from 'react-native';
+import { Pressable, ScrollView, TextInput } from 'react-native';
 
+import { showAlert } from '../../components/nativeAlert';
 import { ScreenFrame } from '../../components/ScreenFrame';
 import { Text } from '../../components/Text';
 import { i18n, translate, type TxKeyPath } from '../../i18n';
@@ -43,15 +44,15 @@ export function ChangeEmailScreen({ navigation }: MenuStackScreenProps<'ChangeEm
     if (newEmail === '') empty.push(t('changeEmailUserName.newEmail'));
     if (existingEmail === '') empty.push(t('changeEmailUserName.existingEmail'));
     if (empty.length > 0) {
-      Alert.alert(t('generalAlarms.alertSomeFieldsEmpty'), empty.join(', '));
+      showAlert(t('generalAlarms.alertSomeFieldsEmpty'), empty.join(', '));
       return;
     }
     if (!isValidEmail(newEmail)) {
-      Alert.alert(t('generalAlarms.alertInvalidEmailWriteEmail'));
+      showAlert(t('generalAlarms.alertInvalidEmailWriteEmail'));
       return;
     }
     if (currentEmail !== '' && existingEmail !== currentEmail) {
-      Alert.alert(t('changeEmailUserName.emailNotMatch'));
+      showAlert(t('changeEmailUserName.emailNotMatch'));
       return;
     }
 
@@ -66,15 +67,15 @@ export function ChangeEmailScreen({ navigation }: MenuStackScreenProps<'ChangeEm
       if (record.Status === STATUS.SUCCESS) {
         await saveUserEmail(newEmail);
         trackEvent('saveUserEmail', { email: newEmail });
-        Alert.alert(
+        showAlert(
           t('generalAlarms.alertSuccessEmailChanged'),
           `${t('generalAlarms.alertSuccessEmailChanged2')}. ${t('loginScreen.verifyEmail')}`,
           [{ text: 'OK', onPress: logOut }],
         );
       } else if (record.Status === STATUS.USER_ALREADY_EXISTS) {
-        Alert.alert(t('changeEmailUserName.alreadyExist'), '', [{ text: 'OK' }]);
+        showAlert(t('changeEmailUserName.alreadyExist'), '', [{ text: 'OK' }]);
       } else {
-        Alert.alert(t('generalAlarms.alertUserNotFound'), '', [{ text: 'OK' }]);
+        showAlert(t('generalAlarms.alertUserNotFound'), '', [{ text: 'OK' }]);
       }
     } catch (error) {
       trackEvent('Error doChangeEmai', { error: errorMessage(error) });

@@ -169,6 +169,18 @@ describe('the request', () => {
     expect(await screen.findByRole('header', { name: 'PROFILE' })).toBeOnTheScreen();
   });
 
+  it('two quick presses send one change and show one answer', async () => {
+    await openForm();
+    type(driver.password, NEW_PASSWORD, NEW_PASSWORD);
+    submit();
+    await send();
+    await new Promise((resolve) => setTimeout(resolve, 100));
+
+    expect(backend.requestsTo('app_driver_changepassword')).toHaveLength(1);
+    expect(alert.mock.calls.map((call) => call[0])).toEqual(['SUCCESS']);
+    expect(findDriver(backend.world, driver.email)?.password).toBe(NEW_PASSWORD);
+  });
+
   it('sends the empty text as userID when no address is stored', async () => {
     secureStoreFake.seed({ userEmail: '' });
     await openForm();

@@ -1,7 +1,8 @@
-import { useState } from 'react';
-import { Alert, Pressable, ScrollView } from 'react-native';
+import { useRef, useState } from 'react';
+import { Pressable, ScrollView } from 'react-native';
 
 import { PasswordField, usePasswordRules } from '../../components/formFields';
+import { showAlert } from '../../components/nativeAlert';
 import { PasswordChecklist } from '../../components/PasswordChecklist';
 import { ScreenFrame } from '../../components/ScreenFrame';
 import { Text } from '../../components/Text';
@@ -41,22 +42,36 @@ export function ChangePasswordScreen({ navigation }: MenuStackScreenProps<'Chang
     update(changes);
   };
 
+  // Taken from the first step: the overlay only shows once the stored e-mail has been
+  // read, and a press in that moment would send a second change.
+  const submitting = useRef(false);
+
   const handleSubmit = async () => {
+    if (submitting.current) return;
+    submitting.current = true;
+    try {
+      await submitChange();
+    } finally {
+      submitting.current = false;
+    }
+  };
+
+  const submitChange = async () => {
     const { currentPassword, newPassword, confirmNewPassword } = form;
     const empty: string[] = [];
     if (currentPassword === '') empty.push(t('changePassword.currentPass'));
     if (newPassword === '') empty.push(t('changePassword.newPass'));
     if (confirmNewPassword === '') empty.push(t('changePassword.confirmPass'));
     if (empty.length > 0) {
-      Alert.alert(t('generalAlarms.alertSomeFieldsEmpty'), empty.join(', '));
+      showAlert(t('generalAlarms.alertSomeFieldsEmpty'), empty.join(', '));
       return;
     }
     if (newPassword !== confirmNewPassword) {
-      Alert.alert(t('generalAlarms.alertPasswordDoNotMach'));
+      showAlert(t('generalAlarms.alertPasswordDoNotMach'));
       return;
     }
     if (!allPasswordRulesMet(rules)) {
-      Alert.alert(t('generalAlarms.alertSomeFieldsEmpty'));
+      showAlert(t('generalAlarms.alertSomeFieldsEmpty'));
       return;
     }
 
@@ -75,16 +90,16 @@ export function ChangePasswordScreen({ navigation }: MenuStackScreenProps<'Chang
       const record = firstResult(data);
       if (!record) throw new Error('No result in the changePassword answer');
       if (record.Status === STATUS.SUCCESS) {
-        Alert.alert(t('generalAlarms.alertSuccessNotiTokenUdt'), '', [
+        showAlert(t('generalAlarms.alertSuccessNotiTokenUdt'), '', [
           { text: 'OK', onPress: () => navigation.goBack() },
         ]);
       } else if (record.Status === STATUS.USER_NOT_FOUND) {
-        Alert.alert(t('generalAlarms.alertUserNotFound'));
+        showAlert(t('generalAlarms.alertUserNotFound'));
       } else if (record.Status === STATUS.WRONG_PASSWORD) {
-        Alert.alert(t('generalAlarms.wrongCurrentPassword'));
+        showAlert(t('generalAlarms.wrongCurrentPassword'));
       }
     } catch (error) {
-      Alert.alert(t('generalAlarms.alertAppEncounteredError'));
+      showAlert(t('generalAlarms.alertAppEncounteredError'));
       trackEvent('ChangePassword handleSubmit error', { error: errorMessage(error) });
     } finally {
       setBusy(false);

@@ -2,7 +2,7 @@ import { Pressable, StyleSheet, useWindowDimensions } from 'react-native';
 
 import { StyledBox, StyledButtonText } from '../../components/styled';
 import { StyledLinearGradient } from '../../components/StyledLinearGradient';
-import { translate, type TxKeyPath } from '../../i18n';
+import { useTranslate, type TxKeyPath } from '../../i18n';
 
 const PRESSED_CAPTION = '#71d8e3';
 const DESTRUCTIVE_CAPTION = 'red';
@@ -17,6 +17,7 @@ export type MenuButtonProps = {
 /** The large gradient push button of the menu and the profile. */
 export function MenuButton({ tx, onPress, destructive = false }: MenuButtonProps) {
   const { width } = useWindowDimensions();
+  const translate = useTranslate();
   const caption = translate(tx) ?? '';
   return (
     <Pressable

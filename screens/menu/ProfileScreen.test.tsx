@@ -1,6 +1,6 @@
 import { fireEvent, screen, waitFor } from '@testing-library/react-native';
 
-import { makeDriver } from '../../test/builders';
+import { makeDriver, makeJwt } from '../../test/builders';
 import { json, result, type Answer } from '../../test/fake-backend/server';
 import { useFakeBackend } from '../../test/fake-backend/useFakeBackend';
 import { createWorld, findDriver, issueJwt } from '../../test/fake-backend/world';
@@ -137,8 +137,9 @@ describe('account deletion', () => {
 
   it.each<[string, Answer | undefined]>([
     ['the back end deletes the account', undefined],
-    ['the answer says anything at all', result({ Status: 'SOMETHING_ELSE' })],
     ['the answer is empty', json({})],
+    ['the answer holds a result without Status', result({})],
+    ['the answer holds no result', json({ status: 0, result: [], error: [] })],
   ])('accept, when %s: signs out and says the account is gone', async (_, answer) => {
     if (answer) backend.answer('app_driver_deleteuser', answer);
     const auth = await acceptDeletion();
@@ -165,12 +166,21 @@ describe('account deletion', () => {
     );
   });
 
-  it.each<[string, Answer]>([
-    ['a server error', json({}, 500)],
-    ['a dropped connection', { kind: 'drop' }],
-  ])('after %s: the failed dialog, and the driver stays signed in', async (_, answer) => {
-    backend.answer('app_driver_deleteuser', answer);
-    const auth = await acceptDeletion();
+  const answered = (answer: Answer) => () => backend.answer('app_driver_deleteuser', answer);
+  it.each<[string, () => Record<string, string> | void]>([
+    ['a server error', answered(json({}, 500))],
+    ['a dropped connection', answered({ kind: 'drop' })],
+    // The back end no longer holds the account, or doesn't take the JWT.
+    ['"USER_NOT_FOUND"', () => void (backend.world.drivers = [])],
+    ['"Not Authorized"', () => ({ jwt: makeJwt() })],
+    ['another Status', answered(result({ Status: 'SOMETHING_ELSE' }))],
+    ['a status other than 0', answered(json({ status: 2, result: [{ Status: 'SUCCESS' }] }))],
+    [
+      'an entry in error',
+      answered(json({ status: 0, result: [{ Status: 'SUCCESS' }], error: [{ msg: 'refused' }] })),
+    ],
+  ])('after %s: the failed dialog, and the driver stays signed in', async (_, arrange) => {
+    const auth = await acceptDeletion(arrange() ?? {});
 
     expect(
       await screen.findByText("Your account couldn't be deleted!", {}, DIALOG_WAIT),

@@ -11,6 +11,8 @@ import { StyledText } from '../../components/styled';
 import { i18n, translate, type LanguageTag, type TxKeyPath } from '../../i18n';
 import type { MenuStackScreenProps } from '../../navigation/types';
 import { trackEvent } from '../../services/analytics';
+import { STATUS } from '../../services/api';
+import { isRecord } from '../../services/json';
 import { ProfileService } from '../../services/ProfileService';
 import { getFromSecureStore } from '../../services/secureStore';
 import { useLogOut } from '../auth/logOut';
@@ -43,6 +45,19 @@ const capitalise = (text: string) => {
   const first = firstChar(text);
   return first.toUpperCase() + text.slice(first.length);
 };
+
+/**
+ * An answer that says the account is still there: an error entry, a status other than 0,
+ * or a first result whose Status is not "SUCCESS". An answer saying none of these counts
+ * as done.
+ */
+function deletionRefused(body: unknown): boolean {
+  if (!isRecord(body)) return false;
+  if (Array.isArray(body.error) && body.error.length > 0) return true;
+  if (body.status !== undefined && body.status !== 0) return true;
+  const first: unknown = Array.isArray(body.result) ? body.result[0] : undefined;
+  return isRecord(first) && first.Status !== undefined && first.Status !== STATUS.SUCCESS;
+}
 
 function InitialIcon({ initials }: { initials: string }) {
   return (
@@ -128,10 +143,14 @@ export function ProfileScreen({ navigation }: MenuStackScreenProps<'Profile'>) {
   };
 
   const onConfirmDeleteAccount = async () => {
+    let refused: boolean;
     try {
-      // Any answer at all means the back end took the request.
-      await ProfileService().deleteAccount({ email: profile.email });
+      const { data } = await ProfileService().deleteAccount({ email: profile.email });
+      refused = deletionRefused(data);
     } catch {
+      refused = true;
+    }
+    if (refused) {
       openDialog(
         'generalAlarms.alertYourAccountDeletedFailed',
         'generalAlarms.alertYourAccountDeletedFailed2',

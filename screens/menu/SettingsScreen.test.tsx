@@ -1,5 +1,5 @@
 import { fireEvent, screen, waitFor } from '@testing-library/react-native';
-import { Alert, type AlertButton } from 'react-native';
+import { Alert, Platform, type AlertButton, type AlertOptions } from 'react-native';
 
 import { AuthenticatedStack } from '../../navigation/AuthenticatedStack';
 import { makeBol } from '../../test/bolBuilders';
@@ -23,7 +23,7 @@ beforeEach(() => {
   secureStoreFake.seed({ jwt: issueJwt(backend.world, driver.email), license: driver.license });
 });
 
-afterEach(() => alert.mockRestore());
+afterEach(() => jest.restoreAllMocks());
 
 const countField = () => screen.getByLabelText('Max number of BOLs');
 const numBolsWrites = () =>
@@ -89,6 +89,40 @@ it('two quick presses write once and show one alert', async () => {
   await new Promise((resolve) => setTimeout(resolve, 50));
   expect(numBolsWrites()).toHaveLength(1);
   expect(alert).toHaveBeenCalledTimes(1);
+});
+
+describe('until the success alert is answered, the button does nothing', () => {
+  // The alert is asked for, but not yet answered: the web preview shows it a moment later.
+  async function saveAndWaitForAlert() {
+    await openSettings('20');
+    fireEvent.changeText(countField(), '25');
+    submit();
+    await waitFor(() => expect(alert).toHaveBeenCalledTimes(1));
+    submit();
+    submit();
+    await new Promise((resolve) => setTimeout(resolve, 50));
+    expect(numBolsWrites()).toHaveLength(1);
+    expect(alert).toHaveBeenCalledTimes(1);
+  }
+
+  it('its "OK" goes back to the menu', async () => {
+    await saveAndWaitForAlert();
+    const buttons = alert.mock.calls[0][2] as AlertButton[];
+    buttons[0].onPress?.();
+    expect(await screen.findByRole('header', { name: 'MENU' })).toBeOnTheScreen();
+  });
+
+  it('an Android alert closed without "OK" frees the button again', async () => {
+    jest.replaceProperty(Platform, 'OS', 'android');
+    await saveAndWaitForAlert();
+    const options = alert.mock.calls[0][3] as AlertOptions;
+    options.onDismiss?.();
+
+    submit();
+    await waitFor(() => expect(alert).toHaveBeenCalledTimes(2));
+    expect(numBolsWrites()).toHaveLength(2);
+    expect(screen.getByRole('header', { name: 'SETTINGS' })).toBeOnTheScreen();
+  });
 });
 
 it("the BOL list's next fetch asks for the saved count", async () => {

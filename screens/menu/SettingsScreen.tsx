@@ -1,6 +1,7 @@
 import { useEffect, useRef, useState } from 'react';
-import { Alert, Pressable, StyleSheet, TextInput, View } from 'react-native';
+import { Pressable, StyleSheet, TextInput, View } from 'react-native';
 
+import { showAlert } from '../../components/nativeAlert';
 import { BRAND_BLUE, ScreenFrame } from '../../components/ScreenFrame';
 import { Text } from '../../components/Text';
 import { translate, type TxKeyPath } from '../../i18n';
@@ -29,25 +30,28 @@ export function SettingsScreen({ navigation }: MenuStackScreenProps<'Settings'>)
     void getNumberOfBOLsFromPhone();
   }, []);
 
-  // A second press during the write would write again and stack a second alert, whose
-  // "OK" would go back past the menu.
+  // Held from the press until the success alert is answered: a second press would write
+  // again and stack a second alert, whose "OK" would go back past the menu. An alert
+  // shows a moment after it is asked for, so asking for it can't end the hold.
   const saving = useRef(false);
 
   const handleSubmit = async () => {
     if (saving.current) return;
     if (!isBolCount(form.bols)) {
-      Alert.alert(t('generalAlarms.alertSomeFieldsEmpty'));
+      showAlert(t('generalAlarms.alertSomeFieldsEmpty'));
       return;
     }
     saving.current = true;
-    try {
-      await saveOnSecureStore('numBols', form.bols);
-      Alert.alert(t('generalAlarms.alertSuccessNotiTokenUdt'), '', [
-        { text: 'OK', onPress: () => navigation.goBack() },
-      ]);
-    } finally {
-      saving.current = false;
-    }
+    // Never fails: a failed write is reported by the store function.
+    await saveOnSecureStore('numBols', form.bols);
+    showAlert(
+      t('generalAlarms.alertSuccessNotiTokenUdt'),
+      '',
+      // "OK" leaves the screen, so it keeps the hold; an Android alert closed some other
+      // way lifts it, or the screen would stay locked.
+      [{ text: 'OK', onPress: () => navigation.goBack() }],
+      { onDismiss: () => void (saving.current = false) },
+    );
   };
 
   return (

@@ -3,6 +3,7 @@ import type { AddressInfo } from 'node:net';
 
 import { checkContract } from './contract';
 import { operationsByName } from './operations';
+import { noteServedDocuments } from './servedDocuments';
 import { createWorld, type World } from './world';
 
 /** How the fake back end answers one request. */
@@ -146,6 +147,8 @@ export class FakeBackend {
           : json({ status: 1, error: [{ msg: 'unknown operation' }] }, 404);
       }
     }
+    // Scripted answers too: a test may hand out a document of its own.
+    noteServedDocuments(request.operation, answer);
     await this.send(res, answer);
   }
 

@@ -1,5 +1,7 @@
 // Stand-in for react-native-share: records what each sheet was opened with, and can
 // answer the next sheet with a failure (as a dismissed sheet rejects) or hold it open.
+import { Platform } from 'react-native';
+
 type ShareOptions = { url?: string; urls?: string[]; [option: string]: unknown };
 type ShareOpenResult = { message: string; success: boolean; dismissedAction?: boolean };
 
@@ -12,8 +14,28 @@ const state = {
   pending: [] as Pending[],
 };
 
+/** The files a sheet is asked for, as the library reads `url` and `urls`. */
+const filesOf = (options: ShareOptions) => options.urls ?? (options.url ? [options.url] : []);
+
+// With nothing to share, react-native-share 12 opens no sheet. On iOS it logs an error (a
+// development build shows it as an error screen) and returns without settling the
+// promise; on Android the share intent reads the first of an empty `urls` and rejects.
+const nothingToShare = (options: ShareOptions) =>
+  Platform.OS === 'android'
+    ? options.urls?.length === 0
+    : filesOf(options).length === 0 && options.message === undefined;
+
+function openWithNothing(): Promise<ShareOpenResult> {
+  if (Platform.OS === 'android') {
+    return Promise.reject(new Error('Index 0 out of bounds for length 0'));
+  }
+  console.error('No `url` or `message` to share');
+  return new Promise<never>(() => undefined);
+}
+
 async function open(options: ShareOptions): Promise<ShareOpenResult> {
   state.calls.push(options);
+  if (nothingToShare(options)) return openWithNothing();
   const failure = state.failures.shift();
   if (failure) throw failure;
   if (state.holding) {
@@ -35,7 +57,7 @@ export const fake = {
   /** The options of every sheet opened, in order. */
   calls: () => [...state.calls],
   /** The urls of every sheet opened, in order. */
-  urls: () => state.calls.map((options) => options.urls ?? (options.url ? [options.url] : [])),
+  urls: () => state.calls.map(filesOf),
   /** The next sheet rejects, as the real one does when the driver dismisses it. */
   dismissNext(message = 'User did not share') {
     state.failures.push(new Error(message));

@@ -104,6 +104,7 @@ function seedDemoCheckAnswers(world: World): void {
       ...productsToLoad(),
       ...failing('Order', 'Order ORD-40417 was already loaded'),
       ...failing('Truck', 'Registration expired on 2026-12-01'),
+      ...failing('Customer', 'Credit hold on customer 5120'),
     }),
   );
 }

@@ -81,6 +81,7 @@ export const profileOperations: Operation[] = [
       const owner = jwtOwner(request, world);
       const body = bodyOf(request);
       if (!owner || owner !== body.email) return notAuthorized('app_driver_deleteuser');
+      if (!findDriver(world, owner)) return result({ Status: 'USER_NOT_FOUND' });
       world.drivers = world.drivers.filter((driver) => driver.email !== owner);
       // A deleted account's sign-ins stop working at once.
       for (const [jwt, email] of world.jwts) if (email === owner) world.jwts.delete(jwt);
