@@ -250,7 +250,9 @@ async function main() {
     const leak = consoleLines.find((line) => secrets.some((secret) => line.includes(secret)));
     const redact = (line) => secrets.reduce((text, secret) => text.split(secret).join('***'), line);
     if (leak) {
-      problems.push(`a console line holds a token or password: ${redact(leak).slice(0, 80)}`);
+      problems.push(
+        `a console line holds a token, a password or a document: ${redact(leak).slice(0, 80)}`,
+      );
     }
 
     const failure = problems.length > 0 ? new Error(problems.join('\n')) : null;
