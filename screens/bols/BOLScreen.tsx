@@ -11,7 +11,7 @@ import { AlertComponent } from '../../components/AlertComponent';
 import { ScreenFrame } from '../../components/ScreenFrame';
 import { StyledHS } from '../../components/styled';
 import { Text } from '../../components/Text';
-import { initTranslations, useLocale, useTranslate, type TxKeyPath } from '../../i18n';
+import { initTranslations, translate, useLocale, type TxKeyPath } from '../../i18n';
 import type { BOLStackScreenProps } from '../../navigation/types';
 import { trackEvent } from '../../services/analytics';
 import { firstResult, STATUS } from '../../services/api';
@@ -280,9 +280,9 @@ export function BOLScreen({ navigation }: BOLStackScreenProps<'Bols'>) {
     return byRecord;
   }, [data]);
 
-  // The rows are memoised: a new locale in the list's extra data draws them again.
+  // The screen draws again in a new language; its rows are memoised, so the locale is in
+  // the list's extra data too.
   const locale = useLocale();
-  const translate = useTranslate();
   const rowsDrawnFor = useMemo(() => ({ selectedItems, locale }), [selectedItems, locale]);
 
   const renderItem: ListRenderItem<BolRecord> = ({ item }) => {
