@@ -2,6 +2,7 @@ import { createContext, useContext, useMemo, type Dispatch } from 'react';
 
 import { trackEvent } from '../services/analytics';
 import { deleteKeySecureStore } from '../services/secureStore';
+import { endSession } from '../services/session';
 import type { AppAction } from './authState';
 
 export type AuthContextValue = {
@@ -27,6 +28,7 @@ export function useAuth(dispatch: Dispatch<AppAction>): AuthContextValue {
           console.error('Error in signOut', error);
           return;
         }
+        endSession();
         dispatch({ type: 'LOGOUT' });
       },
     }),

@@ -1,4 +1,6 @@
-import { json, type Answer } from '../test/fake-backend/server';
+import { waitFor } from '@testing-library/react-native';
+
+import { held, json, type Answer } from '../test/fake-backend/server';
 import { useFakeBackend } from '../test/fake-backend/useFakeBackend';
 import { testSettings } from '../test/fakes/expoConstants';
 import { secureStoreFake } from '../test/fakes/expoSecureStore';
@@ -6,6 +8,7 @@ import { analyticsFake } from '../test/fakes/mixpanel';
 import { makeJwt, makeTemporalToken } from '../test/builders';
 import { apiUrl, useApiClient } from './apiClient';
 import { LOGIN } from './endpoints';
+import { endSession } from './session';
 
 const backend = useFakeBackend();
 const OPERATION = 'app_driver_login';
@@ -104,5 +107,33 @@ describe('answers', () => {
     await expect(post()).rejects.toThrow('timeout of 5000ms exceeded');
     expect(Date.now() - started).toBeGreaterThanOrEqual(4900);
     expect(backend.requestsTo(OPERATION)).toHaveLength(1);
+  });
+});
+
+describe('answers that come after a sign-out', () => {
+  it.each<[string, Answer]>([
+    ['an answer', json({ status: 0, result: [{ Status: 'OK' }] })],
+    ['a failure', json({}, 500)],
+  ])('%s to a request sent before it reaches no caller', async (_case, then) => {
+    const late = held(then);
+    backend.answer(OPERATION, late.answer);
+    const settled = jest.fn();
+    post().then(
+      () => settled('resolved'),
+      () => settled('rejected'),
+    );
+    await waitFor(() => expect(backend.requestsTo(OPERATION)).toHaveLength(1));
+
+    endSession();
+    await late.release();
+    await new Promise((resolve) => setTimeout(resolve, 200));
+
+    expect(settled).not.toHaveBeenCalled();
+  });
+
+  it('a request sent after the sign-out is answered', async () => {
+    endSession();
+    backend.answer(OPERATION, json({ status: 0, result: [{ Status: 'OK' }] }));
+    await expect(post()).resolves.toMatchObject({ status: 200 });
   });
 });

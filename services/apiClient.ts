@@ -7,6 +7,7 @@ import { appConfig } from './config';
 import type { Endpoint } from './endpoints';
 import { isRecord } from './json';
 import { getFromSecureStore } from './secureStore';
+import { currentSession } from './session';
 
 dayjs.extend(utc);
 
@@ -57,7 +58,16 @@ export function useApiClient(): ApiClient {
   instance.interceptors.request.use(requestHandler);
   return {
     async post<B>(endpoint: Endpoint, body: object) {
-      const response = await instance.post<unknown>(endpoint, body);
+      const sentIn = currentSession();
+      const outcome = await instance.post<unknown>(endpoint, body).then(
+        (response) => ({ response }),
+        (error: unknown) => ({ error }),
+      );
+      // An answer or a failure that comes after its driver signed out reaches no one: the
+      // screen that waits for it has gone with the driver.
+      if (currentSession() !== sentIn) return new Promise<never>(() => undefined);
+      if ('error' in outcome) throw outcome.error;
+      const { response } = outcome;
       // A body that is not a JSON record reaches the caller as an envelope without
       // `result`, so callers never read fields of a string or of null.
       const data = (isRecord(response.data) ? response.data : {}) as B;

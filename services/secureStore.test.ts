@@ -24,9 +24,9 @@ describe('getFromSecureStore', () => {
 });
 
 describe('saveOnSecureStore', () => {
-  it('replaces what was stored', async () => {
+  it('replaces what was stored, and says it wrote', async () => {
     secureStoreFake.seed({ numBols: '20' });
-    await saveOnSecureStore('numBols', '35');
+    await expect(saveOnSecureStore('numBols', '35')).resolves.toBe(true);
     expect(secureStoreFake.get('numBols')).toBe('35');
   });
 
@@ -39,11 +39,11 @@ describe('saveOnSecureStore', () => {
     ],
     ['no value', () => undefined, undefined, 'No text to store under numBols'],
   ])(
-    'never fails: %s keeps the old value and is reported',
+    'never fails: %s keeps the old value, is reported, and says nothing was written',
     async (_case, arrange, value, message) => {
       secureStoreFake.seed({ numBols: '20' });
       arrange();
-      await expect(saveOnSecureStore('numBols', value)).resolves.toBeUndefined();
+      await expect(saveOnSecureStore('numBols', value)).resolves.toBe(false);
       expect(secureStoreFake.get('numBols')).toBe('20');
       expect(analyticsFake.events()).toEqual([
         { name: 'Error saveOnSecureStore', properties: { error: message } },

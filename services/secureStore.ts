@@ -23,17 +23,22 @@ export async function getFromSecureStore(key: SecureStoreKey): Promise<string | 
   }
 }
 
-/** Never fails: a failed write is only reported to analytics. */
+/**
+ * Never fails: a failed write is reported to analytics, and the caller learns only
+ * whether the text was written.
+ */
 export async function saveOnSecureStore(
   key: SecureStoreKey,
   value: string | null | undefined,
-): Promise<void> {
+): Promise<boolean> {
   try {
     // A missing value (a field the back end left out) stores nothing and counts as a failure.
     if (typeof value !== 'string') throw new Error(`No text to store under ${key}`);
     await setItemAsync(key, value);
+    return true;
   } catch (error) {
     trackEvent('Error saveOnSecureStore', { error: errorMessage(error) });
+    return false;
   }
 }
 

@@ -1,24 +1,9 @@
 // The demo driver opens the BOL list from home, narrows it by text, shares one BOL, and
 // opens it in the viewer. No console line may carry a document, before or after a share.
+import { shown, gone } from '../support/page.mjs';
 import { loadTestModules } from '../support/localStack.mjs';
 
 export const name = 'BOL list';
-
-async function shown(locator, what, timeout = 15_000) {
-  try {
-    await locator.first().waitFor({ state: 'visible', timeout });
-  } catch {
-    throw new Error(`${what} is not shown`);
-  }
-}
-
-async function gone(locator, what, timeout = 15_000) {
-  try {
-    await locator.first().waitFor({ state: 'hidden', timeout });
-  } catch {
-    throw new Error(`${what} is still shown`);
-  }
-}
 
 const row = (page, docNo) => page.getByRole('button', { name: `BOL ${docNo}`, exact: true });
 const box = (page, docNo) =>

@@ -1,30 +1,17 @@
 // The demo driver opens the menu tab, reads the profile, changes how many BOLs the
 // list fetches, and logs out back to the login screen.
+import { button as pageButton, shown, tab as pageTab } from '../support/page.mjs';
 import { loadTestModules } from '../support/localStack.mjs';
 
 export const name = 'menu: profile, settings and log-out';
-
-async function shown(locator, what, timeout = 15_000) {
-  try {
-    await locator.first().waitFor({ state: 'visible', timeout });
-  } catch {
-    throw new Error(`${what} is not shown`);
-  }
-}
 
 const stored = (page, key) => page.evaluate((name) => window.sessionStorage.getItem(name), key);
 
 export async function run({ page, signIn, answerAlert, backend }) {
   const { DEMO_DRIVER, en } = await loadTestModules();
-  const button = (text) => page.getByRole('button', { name: text, exact: true });
+  const button = (text) => pageButton(page, text);
   const header = (text) => page.getByRole('heading', { name: text, exact: true });
-  // The web build draws the tab buttons as tabs or links.
-  const tab = (text) =>
-    page
-      .getByRole('tab', { name: text, exact: true })
-      .or(page.getByRole('link', { name: text, exact: true }))
-      .or(button(text))
-      .first();
+  const tab = (text) => pageTab(page, text);
 
   await signIn();
   await tab(en.smallMenu.menu).click();

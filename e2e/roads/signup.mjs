@@ -4,19 +4,12 @@ import { join } from 'node:path';
 
 import { tsImport } from 'tsx/esm/api';
 
+import { shown } from '../support/page.mjs';
 import { loadTestModules, repoRoot } from '../support/localStack.mjs';
 
 export const name = 'registration and password recovery';
 
 const NEW_PASSWORD = 'Kim#Road2026';
-
-async function shown(locator, what, timeout = 15_000) {
-  try {
-    await locator.first().waitFor({ state: 'visible', timeout });
-  } catch {
-    throw new Error(`${what} is not shown`);
-  }
-}
 
 export async function run({ page, appUrl, backend, answerAlert, extraSecrets }) {
   const { DEMO_DRIVER, en } = await loadTestModules();

@@ -62,6 +62,7 @@ export async function loadTestModules() {
   const catalogue = (module) => module.default?.default ?? module.default;
   return {
     FakeBackend: server.FakeBackend,
+    held: server.held,
     createDemoWorld: demo.createDemoWorld,
     DEMO_DRIVER: demo.DEMO_DRIVER,
     DEMO_DRIVER_NEW_TERMS: demo.DEMO_DRIVER_NEW_TERMS,

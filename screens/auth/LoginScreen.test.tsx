@@ -258,6 +258,27 @@ describe('failures', () => {
     },
   );
 
+  it.each([
+    ['who has accepted the terms', verified],
+    ['who has not accepted the terms yet', newTerms],
+  ])(
+    'a driver %s whose JWT cannot be stored is told so and stays on the login',
+    async (_case, driver) => {
+      secureStoreFake.failOn('write', 'jwt', 'keychain locked');
+      const { calls } = renderLogin();
+      await submit(driver);
+
+      await waitFor(() => expect(alertTitles()).toEqual([somethingWrong]));
+      expect(analyticsFake.named('Error saveOnSecureStore')).toEqual([
+        { name: 'Error saveOnSecureStore', properties: { error: 'keychain locked' } },
+      ]);
+      expect(calls).toEqual([]);
+      expect(secureStoreFake.get('jwt')).toBeUndefined();
+      expect(screen.queryByText('Software End User License Agreement')).toBeNull();
+      expect(screen.getByRole('button', { name: 'ENTER' })).toBeOnTheScreen();
+    },
+  );
+
   it.each<[string, Answer]>([
     [
       'refused',

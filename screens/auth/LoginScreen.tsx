@@ -115,7 +115,12 @@ export function LoginScreen({ navigation }: UnauthenticatedScreenProps<'Login'>)
       const jwt = record.original_token;
       // Without a JWT the root would only bounce back to this screen.
       if (!jwt) throw new Error('Login answer without a token');
-      await saveOnSecureStore('jwt', jwt);
+      // The root signs in only on a stored JWT: without it the shell would fall straight
+      // back to this screen.
+      if (!(await saveOnSecureStore('jwt', jwt))) {
+        showAlert(t('generalAlarms.somethingsWasWrong'));
+        return;
+      }
       if (record.t_c_accepted === '1') {
         await signIn(jwt, email);
         update({ password: '' });

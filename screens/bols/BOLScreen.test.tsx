@@ -5,7 +5,7 @@ import type { ReactTestInstance } from 'react-test-renderer';
 import { asBolsObject, makeBol, makePdfBase64, withoutTerminal } from '../../test/bolBuilders';
 import { makeDriver } from '../../test/builders';
 import { fakeDateOnly } from '../../test/clock';
-import { json, result } from '../../test/fake-backend/server';
+import { json, result, type Answer } from '../../test/fake-backend/server';
 import { useFakeBackend } from '../../test/fake-backend/useFakeBackend';
 import { createWorld, issueJwt } from '../../test/fake-backend/world';
 import { fake as fileSystem } from '../../test/fakes/expoFileSystem';
@@ -132,24 +132,53 @@ describe('the first fetch', () => {
     expect(rows()).toEqual(['13', '11']);
   });
 
-  it.each([
-    [
-      'no transactions',
-      () => backend.answer('app_driver_getbols', result({ Status: 'NO_TRANSACTIONS_FOUND' })),
-    ],
-    ['a failed request', () => backend.answer('app_driver_getbols', json({}, 500))],
-    ['an answer without result', () => backend.answer('app_driver_getbols', json({ status: 0 }))],
-    [
-      'a list answer without BOLs',
-      () => backend.answer('app_driver_getbols', result({ Status: 'SUCCESS' })),
-    ],
-  ])('shows the not-found view after %s', async (_, answer) => {
-    signIn();
-    answer();
-    await openList();
+  const failed = 'Something went wrong. Please try again';
 
-    expect(screen.getByText('NO TRANSACTIONS FOUND')).toBeTruthy();
-    expect(screen.queryByTestId('bol-list')).toBeNull();
+  it.each<[string, Answer, string]>([
+    ['no transactions', result({ Status: 'NO_TRANSACTIONS_FOUND' }), 'NO TRANSACTIONS FOUND'],
+    ['a failed request', json({}, 500), failed],
+    ['a dropped connection', { kind: 'drop' }, failed],
+    ['a page that is not JSON', { kind: 'raw', text: '<html>maintenance</html>' }, failed],
+    ['an answer without result', json({ status: 0 }), failed],
+    ['a list answer without BOLs', result({ Status: 'SUCCESS' }), failed],
+  ])(
+    'after %s on the first fetch, the view says so and its pull fetches again',
+    async (_, first, shown) => {
+      signIn();
+      backend.answer('app_driver_getbols', first, result({ Status: 'SUCCESS', BOLs: three() }));
+      await openList();
+
+      expect(screen.getByText(shown)).toBeTruthy();
+      expect(rows()).toEqual([]);
+
+      await pull();
+
+      expect(rows()).toEqual(['12', '13', '11']);
+      expect(screen.queryByText(shown)).toBeNull();
+      const body = { license: driver.license, maxNumberOfBOLs: 20 };
+      expect(backend.requestsTo('app_driver_getbols').map((request) => request.body)).toEqual([
+        body,
+        body,
+      ]);
+      expect(analyticsFake.named('BOLS getBOLs').map((event) => event.properties)).toEqual([
+        { body },
+        { body },
+      ]);
+    },
+  );
+
+  it.each<[string, Answer, string, number]>([
+    ['a failed first fetch', json({}, 500), failed, 2],
+    ['no transactions', result({ Status: 'NO_TRANSACTIONS_FOUND' }), 'NO TRANSACTIONS FOUND', 1],
+  ])('a pull that fails after %s leaves the view as it was', async (_, first, shown, errors) => {
+    signIn();
+    backend.answer('app_driver_getbols', first, json({}, 500));
+    await openList();
+    await pull();
+
+    expect(screen.getByText(shown)).toBeTruthy();
+    expect(backend.requestsTo('app_driver_getbols')).toHaveLength(2);
+    expect(analyticsFake.named('Error getBOLs')).toHaveLength(errors);
   });
 
   it('reports a failed fetch to analytics only', async () => {
@@ -506,24 +535,29 @@ describe('selection and multi-share', () => {
   });
 
   it.each([
-    ['a BOL without a document', () => undefined, [300]],
-    ['a failed write', () => fileSystem.failWrites('No space left'), []],
-  ])('ends quietly after %s, keeping the selection', async (_, breakIt, missing) => {
-    give(three(), missing);
+    ['a BOL without a document', () => give(three(), [300])],
+    ['a failed fetch', () => backend.answer('app_driver_getbolfile', json({}, 500))],
+    ['a failed write', () => fileSystem.failWrites('No space left')],
+  ])('after %s tells the driver and keeps the selection', async (_, breakIt) => {
+    give(three());
     await openList();
     fireEvent.press(box(12));
     fireEvent.press(box(13));
     breakIt();
     pressShare();
 
-    await waitFor(() =>
-      expect(backend.requestsTo('app_driver_getbolfile').length).toBeGreaterThan(0),
-    );
-    await waitFor(() => expect(screen.queryByTestId('share-spinner')).toBeNull());
+    expect(await screen.findByText('Something went wrong. Please try again')).toBeTruthy();
+    expect(screen.queryByTestId('share-spinner')).toBeNull();
     expect(share.calls()).toEqual([]);
     expect(fileSystem.uris()).toEqual([]);
     expect(box(12)).toBeChecked();
     expect(box(13)).toBeChecked();
+
+    fireEvent.press(screen.getByRole('button', { name: 'ACCEPT' }));
+    await waitFor(() =>
+      expect(screen.queryByText('Something went wrong. Please try again')).toBeNull(),
+    );
+    expect(analyticsFake.names()).toContain('BOLS onCloseAlert');
   });
 
   it('clears the selection after a dismissed sheet and reports it', async () => {

@@ -1,9 +1,10 @@
 import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
+import { Alert } from 'react-native';
 
 import { makeBol, makePdfBase64 } from '../../test/bolBuilders';
 import { makeDriver } from '../../test/builders';
 import { fakeDateOnly } from '../../test/clock';
-import { json, result, type Answer } from '../../test/fake-backend/server';
+import { held, json, result, type Answer } from '../../test/fake-backend/server';
 import { useFakeBackend } from '../../test/fake-backend/useFakeBackend';
 import { createWorld, issueJwt } from '../../test/fake-backend/world';
 import { fake as fileSystem } from '../../test/fakes/expoFileSystem';
@@ -19,7 +20,10 @@ const backend = useFakeBackend(() => createWorld([{ ...driver }]));
 const document = makePdfBase64('BOL 4711');
 const address = `${fileSystem.documentsUri}BOL%20900123%20251224%201705.pdf`;
 
+let alert: jest.SpyInstance;
+
 beforeEach(() => {
+  alert = jest.spyOn(Alert, 'alert').mockImplementation(() => undefined);
   secureStoreFake.seed({
     jwt: issueJwt(backend.world, driver.email),
     license: driver.license,
@@ -30,6 +34,8 @@ beforeEach(() => {
   ]);
   backend.world.bolFiles.set('900123', document);
 });
+
+afterEach(() => alert.mockRestore());
 
 const overlay = () => screen.queryByTestId('loading-spinner');
 const shareButton = () => screen.getByRole('button', { name: 'Share BOL' });
@@ -95,16 +101,17 @@ it.each<[string, Answer | null, string, object]>([
     { error: 'The answer holds no result' },
   ],
 ])(
-  'keeps the overlay after %s, while the back arrow leaves',
+  'after %s takes the overlay down and says so, with nothing to share',
   async (_, answer, event, properties) => {
     if (answer) backend.answer('app_driver_getbolfile', answer);
     else backend.world.bolFiles.set('900123', null);
     await openViewer();
 
-    await waitFor(() => expect(analyticsFake.named(event)).toEqual([{ name: event, properties }]));
-    expect(overlay()).not.toBeNull();
-    fireEvent.press(shareButton());
-    expect(share.calls()).toEqual([]);
+    await waitFor(() => expect(alert).toHaveBeenCalled());
+    expect(alert.mock.calls).toEqual([['Something went wrong. Please try again']]);
+    expect(analyticsFake.named(event)).toEqual([{ name: event, properties }]);
+    expect(overlay()).toBeNull();
+    expect(screen.queryByRole('button', { name: 'Share BOL' })).toBeNull();
 
     fireEvent.press(screen.getByRole('button', { name: 'Back' }));
     await waitFor(() =>
@@ -113,6 +120,19 @@ it.each<[string, Answer | null, string, object]>([
     expect(screen.getByRole('header', { name: 'BOL LIST' })).toBeTruthy();
   },
 );
+
+it('a failure that comes after the driver left the viewer shows nothing', async () => {
+  const late = held(json({}, 500));
+  backend.answer('app_driver_getbolfile', late.answer);
+  await openViewer();
+  fireEvent.press(screen.getByRole('button', { name: 'Back' }));
+  expect(await screen.findByRole('header', { name: 'BOL LIST' })).toBeTruthy();
+
+  await late.release();
+  await waitFor(() => expect(analyticsFake.names()).toContain('Error getBOLData'));
+
+  expect(alert).not.toHaveBeenCalled();
+});
 
 it('counts an empty BLOB as a document and waits for the view', async () => {
   backend.world.bolFiles.set('900123', '');

@@ -2,7 +2,10 @@ import { useCallback, useEffect, useMemo, useState } from 'react';
 import { Dimensions, Pressable, StyleSheet, View } from 'react-native';
 import { Icon, ShareIcon } from '../../components/kit';
 
+import { showAlert } from '../../components/nativeAlert';
 import { ScreenFrame } from '../../components/ScreenFrame';
+import { useMountedRef } from '../../components/useMountedRef';
+import { translate } from '../../i18n';
 import type { BOLStackScreenProps } from '../../navigation/types';
 import { trackEvent } from '../../services/analytics';
 import { firstResult, STATUS } from '../../services/api';
@@ -18,13 +21,21 @@ import { documentLength } from './bolEvents';
 export function BolViewer({ navigation, route }: BOLStackScreenProps<'BolViewer'>) {
   const { TransRefNo, doc_no, TransDate, TransTime, unformattedDate } = route.params;
   const service = useMemo(() => BolService(), []);
-  const [blobSource, setBlobSource] = useState('');
+  // Null until a document has come: there is nothing to share before.
+  const [blobSource, setBlobSource] = useState<string | null>(null);
   const [busy, setBusy] = useState(true);
+  const mounted = useMountedRef();
   const window = Dimensions.get('window');
 
   trackEvent('Visited BolViewer');
 
   useEffect(() => {
+    // No document will come: the overlay goes and the driver is told.
+    const noDocument = () => {
+      if (!mounted.current) return;
+      setBusy(false);
+      showAlert(translate('generalAlarms.somethingsWasWrong') ?? '');
+    };
     const getBOLData = async () => {
       trackEvent('BolViewer getBOLData');
       try {
@@ -32,12 +43,16 @@ export function BolViewer({ navigation, route }: BOLStackScreenProps<'BolViewer'
         const answer = await service.getBOL({ license, trans_ref_no: TransRefNo ?? '' });
         const file = firstResult(answer.data);
         if (!file) throw new Error('The answer holds no result');
-        if (typeof file.BLOB === 'string') setBlobSource(file.BLOB);
-        else if (file.Status === STATUS.FILE_NOT_FOUND) trackEvent('BOL file not found');
+        if (typeof file.BLOB === 'string') {
+          setBlobSource(file.BLOB);
+          return;
+        }
+        if (file.Status === STATUS.FILE_NOT_FOUND) trackEvent('BOL file not found');
         else trackEvent('BolViewer handleAlertAppErrorEncounterOpen');
       } catch (error) {
         trackEvent('Error getBOLData', { error: errorMessage(error) });
       }
+      noDocument();
     };
     void getBOLData();
     // Once per opening of the viewer.
@@ -83,21 +98,23 @@ export function BolViewer({ navigation, route }: BOLStackScreenProps<'BolViewer'
       onLeftPress={() => navigation.goBack()}
     >
       <PdfView
-        base64={blobSource}
+        base64={blobSource ?? ''}
         style={{ width: window.width, height: window.height }}
         onLoadComplete={onLoadComplete}
         renderActivityIndicator={renderActivityIndicator}
       />
-      <View style={[styles.shareSpot, { right: window.width * 0.4 }]}>
-        <Pressable
-          onPress={() => void generatePDFandShare(blobSource)}
-          style={styles.share}
-          accessibilityRole="button"
-          accessibilityLabel="Share BOL"
-        >
-          <Icon as={ShareIcon} color="white" size="xl" />
-        </Pressable>
-      </View>
+      {blobSource === null ? null : (
+        <View style={[styles.shareSpot, { right: window.width * 0.4 }]}>
+          <Pressable
+            onPress={() => void generatePDFandShare(blobSource)}
+            style={styles.share}
+            accessibilityRole="button"
+            accessibilityLabel="Share BOL"
+          >
+            <Icon as={ShareIcon} color="white" size="xl" />
+          </Pressable>
+        </View>
+      )}
     </ScreenFrame>
   );
 }

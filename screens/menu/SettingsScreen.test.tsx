@@ -79,6 +79,25 @@ it('stores ten digits exactly as typed, and OK goes back to the menu', async () 
   expect(await screen.findByRole('header', { name: 'MENU' })).toBeOnTheScreen();
 });
 
+it('a failed write says so, keeps the stored count and the screen, and lets the driver save again', async () => {
+  await openSettings('20');
+  secureStoreFake.failOn('write', 'numBols', 'keychain locked');
+  fireEvent.changeText(countField(), '25');
+  submit();
+
+  await waitFor(() => expect(alert).toHaveBeenCalled());
+  expect(alert.mock.calls).toEqual([['Something went wrong. Please try again']]);
+  expect(secureStoreFake.get('numBols')).toBe('20');
+  expect(analyticsFake.named('Error saveOnSecureStore')[0].properties).toEqual({
+    error: 'keychain locked',
+  });
+  expect(screen.getByRole('header', { name: 'SETTINGS' })).toBeOnTheScreen();
+
+  submit();
+  await waitFor(() => expect(alert).toHaveBeenCalledTimes(2));
+  expect(numBolsWrites()).toHaveLength(2);
+});
+
 it('two quick presses write once and show one alert', async () => {
   await openSettings('20');
   fireEvent.changeText(countField(), '25');

@@ -42,8 +42,12 @@ export function SettingsScreen({ navigation }: MenuStackScreenProps<'Settings'>)
       return;
     }
     saving.current = true;
-    // Never fails: a failed write is reported by the store function.
-    await saveOnSecureStore('numBols', form.bols);
+    if (!(await saveOnSecureStore('numBols', form.bols))) {
+      // The list would go on fetching the old count.
+      saving.current = false;
+      showAlert(t('generalAlarms.somethingsWasWrong'));
+      return;
+    }
     showAlert(
       t('generalAlarms.alertSuccessNotiTokenUdt'),
       '',

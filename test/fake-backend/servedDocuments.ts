@@ -10,7 +10,7 @@ const served = new Map<string, string>();
 
 /** Notes the `BLOB` of each result record of an answer, however the answer was made. */
 export function noteServedDocuments(operation: string, answer: Answer): void {
-  if (answer.kind === 'delay') {
+  if (answer.kind === 'delay' || answer.kind === 'held') {
     noteServedDocuments(operation, answer.then);
     return;
   }

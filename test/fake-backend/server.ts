@@ -11,6 +11,7 @@ export type Answer =
   | { kind: 'json'; body: unknown; status?: number }
   | { kind: 'raw'; text: string; status?: number; contentType?: string }
   | { kind: 'delay'; ms: number; then: Answer }
+  | { kind: 'held'; until: Promise<void>; then: Answer; sent(): void }
   | { kind: 'drop' };
 
 export type RecordedRequest = {
@@ -27,6 +28,24 @@ export const json = (body: unknown, status = 200): Answer => ({ kind: 'json', bo
 /** The envelope of most answers: `result` holds one record. */
 export const result = (...records: object[]): Answer =>
   json({ status: 0, result: records, error: [] });
+
+/**
+ * An answer kept back until the test calls `release`, which resolves once the answer has
+ * gone out: for what happens while a request runs, at a moment the test chooses.
+ */
+export function held(then: Answer): { answer: Answer; release(): Promise<void> } {
+  let open!: () => void;
+  let sent!: () => void;
+  const until = new Promise<void>((resolve) => (open = resolve));
+  const gone = new Promise<void>((resolve) => (sent = resolve));
+  return {
+    answer: { kind: 'held', until, then, sent },
+    release() {
+      open();
+      return gone;
+    },
+  };
+}
 
 export class FakeBackend {
   readonly requests: RecordedRequest[] = [];
@@ -157,6 +176,11 @@ export class FakeBackend {
       case 'delay':
         await new Promise((resolve) => setTimeout(resolve, answer.ms).unref());
         if (!res.socket?.destroyed) await this.send(res, answer.then);
+        return;
+      case 'held':
+        await answer.until;
+        if (!res.socket?.destroyed) await this.send(res, answer.then);
+        answer.sent();
         return;
       case 'drop':
         res.socket?.destroy();

@@ -1,0 +1,15 @@
+// The signed-in driver's session ends at each sign-out. Every answer is handed on only
+// if its request was sent in the session that is still going: on a phone that drivers
+// share, a late answer of the driver who left must not write, show or sign out anything
+// in the next driver's session.
+let session = 0;
+
+/** The session now going; compare it with a later reading to learn whether it ended. */
+export function currentSession(): number {
+  return session;
+}
+
+/** Ends the session: the answers still on their way are dropped. */
+export function endSession(): void {
+  session += 1;
+}
