@@ -31,6 +31,35 @@ const rows = Object.entries(catalogues).flatMap(([language, catalogue]) =>
   longTexts(catalogue).map(([what, text]) => [language, what, text] as const),
 );
 
+/** The empty-fields alert with every field empty, as each form lists its labels. */
+const emptyFields = (c: Translations): [string, string][] => [
+  [
+    'the change of password',
+    [c.changePassword.currentPass, c.changePassword.newPass, c.changePassword.confirmPass].join(
+      ', ',
+    ),
+  ],
+  [
+    'the registration',
+    [
+      c.signup.txtFirstName,
+      c.signup.txtLastName,
+      c.signup.txtEmail,
+      c.signup.txtConfirmEmail,
+      c.signup.txtPassword,
+      c.signup.txtConfirmPassword,
+      c.signup.txtLicense,
+    ].join(', '),
+  ],
+];
+
+const emptyFieldRows = Object.entries(catalogues).flatMap(([language, catalogue]) =>
+  emptyFields(catalogue).map(
+    ([what, message]) =>
+      [language, what, catalogue.generalAlarms.alertSomeFieldsEmpty, message] as const,
+  ),
+);
+
 let alert: jest.SpyInstance;
 
 beforeEach(() => {
@@ -41,7 +70,7 @@ afterEach(() => jest.restoreAllMocks());
 
 const ok: AlertButton[] = [{ text: 'OK', onPress: () => undefined }];
 
-describe('on Android, where a title is cut after two lines', () => {
+describe('on Android, where a title is cut after one line', () => {
   beforeEach(() => jest.replaceProperty(Platform, 'OS', 'android'));
 
   it.each(rows)('%s, %s: the whole text is the message, which wraps', (_language, _what, text) => {
@@ -57,10 +86,18 @@ describe('on Android, where a title is cut after two lines', () => {
     ]);
   });
 
-  it('leaves an alert that has a message as it is', () => {
-    showAlert(en.generalAlarms.alertSomeFieldsEmpty, 'First Name, Email', ok);
+  it.each(emptyFieldRows)(
+    '%s, %s: the empty-fields title heads the message, whole',
+    (_language, _what, title, message) => {
+      showAlert(title, message, ok);
+      expect(alert.mock.calls).toEqual([['', `${title}\n${message}`, ok]]);
+    },
+  );
+
+  it('leaves a short title above its message', () => {
+    showAlert(en.generalAlarms.alertUserNotFound, en.signup.txtEmail, ok);
     expect(alert.mock.calls).toEqual([
-      [en.generalAlarms.alertSomeFieldsEmpty, 'First Name, Email', ok],
+      [en.generalAlarms.alertUserNotFound, en.signup.txtEmail, ok],
     ]);
   });
 });
@@ -68,7 +105,9 @@ describe('on Android, where a title is cut after two lines', () => {
 it.each(['ios', 'web'] as const)('on %s the text stays the title', (os) => {
   jest.replaceProperty(Platform, 'OS', os);
   const text = en.generalAlarms.alertCongratulations2;
+  const [, , title, message] = emptyFieldRows[0];
   showAlert(text);
   showAlert(text, '', ok);
-  expect(alert.mock.calls).toEqual([[text], [text, '', ok]]);
+  showAlert(title, message, ok);
+  expect(alert.mock.calls).toEqual([[text], [text, '', ok], [title, message, ok]]);
 });

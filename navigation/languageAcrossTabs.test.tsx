@@ -8,6 +8,7 @@ import { createWorld, issueJwt } from '../test/fake-backend/world';
 import { deviceFake } from '../test/fakes/expoDevice';
 import { secureStoreFake } from '../test/fakes/expoSecureStore';
 import { renderWithProviders } from '../test/render';
+import { pickSpanishInProfile, tab } from '../test/shell';
 import { AuthenticatedStack } from './AuthenticatedStack';
 
 jest.mock('@gorhom/bottom-sheet', () => require('../test/bottomSheet').sheetModule());
@@ -32,26 +33,16 @@ afterEach(() => {
   i18n.locale = 'en-US';
 });
 
-const tab = (name: string) => fireEvent.press(screen.getByRole('button', { name }));
-
-/** Menu, profile, the language dialog: Spanish. The pick takes the driver back to Menu. */
-async function pickSpanishInProfile() {
-  tab('Menu');
-  fireEvent.press(await screen.findByRole('button', { name: 'PROFILE' }));
-  fireEvent.press(await screen.findByRole('button', { name: 'CHANGE LANGUAGE' }));
-  fireEvent.press(screen.getByRole('button', { name: 'Spanish/Spanish' }));
-  expect(await screen.findByRole('button', { name: 'PERFIL' })).toBeOnTheScreen();
-  await waitFor(() => expect(secureStoreFake.get('locale')).toBe('es-MX'));
-}
+const press = (name: string) => fireEvent.press(tab(name));
 
 it('shows the BOL list in the new language when the driver returns to it', async () => {
   renderWithProviders(<AuthenticatedStack />);
-  tab('BOL');
+  press('BOL');
   expect(await screen.findByText('Tractor/Truck: TRK-41')).toBeOnTheScreen();
   expect(screen.getByPlaceholderText('Type Here...')).toBeOnTheScreen();
 
   await pickSpanishInProfile();
-  tab('BOL');
+  press('BOL');
 
   expect(await screen.findByText('Tractor/Camión: TRK-41')).toBeOnTheScreen();
   expect(screen.getByPlaceholderText('Escriba aquí...')).toBeOnTheScreen();
@@ -75,13 +66,13 @@ it.each([
   'shows the eligibility tab at $where in the new language when the driver returns to it',
   async ({ open, english, spanish }) => {
     renderWithProviders(<AuthenticatedStack />);
-    tab('Eligibility');
+    press('Eligibility');
     await screen.findByRole('button', { name: 'LOAD RACK ELIGIBILITY' });
     open();
     await waitFor(() => expect(screen.getByRole('button', { name: english })).toBeOnTheScreen());
 
     await pickSpanishInProfile();
-    tab('Elegibilidad');
+    press('Elegibilidad');
 
     await waitFor(() => expect(screen.getByRole('button', { name: spanish })).toBeOnTheScreen());
     expect(screen.getByText('ELEGIBILIDAD PARA CARGAR')).toBeOnTheScreen();

@@ -1,11 +1,35 @@
-// A verified driver signs in and reaches the home screen; a driver who has not yet
-// accepted the terms is led to them instead, and accepts them.
+// The login's spinner keeps the button's place; a verified driver signs in and reaches
+// the home screen; a driver who has not yet accepted the terms is led to them instead, and
+// accepts them.
 import { loadTestModules } from '../support/localStack.mjs';
 
 export const name = 'sign-in';
 
-export async function run({ page, appUrl, signIn, backend }) {
-  const { DEMO_DRIVER_NEW_TERMS, en } = await loadTestModules();
+export async function run({ page, appUrl, signIn, backend, answerAlert }) {
+  const { DEMO_DRIVER, DEMO_DRIVER_NEW_TERMS, en } = await loadTestModules();
+
+  // While the login runs, its spinner holds the button's place: the sign-up link must not
+  // move up under a second tap.
+  await page.goto(appUrl);
+  await page.getByPlaceholder(en.loginScreen.txtUserNamePh).fill(DEMO_DRIVER.email);
+  await page.getByPlaceholder(en.loginScreen.txtPasswordPh).fill('not the password');
+  const signUp = page.getByText(en.loginScreen.signUp, { exact: true });
+  const idle = await signUp.boundingBox();
+  backend.answer('app_driver_login', {
+    kind: 'delay',
+    ms: 1_500,
+    then: { kind: 'json', body: { status: 0, result: [{ Status: 'WRONG_USERNAME_PASSWORD' }] } },
+  });
+  await answerAlert(async () => {
+    await page.getByText(en.loginCredentials.loginButton, { exact: true }).click();
+    await page.getByTestId('login-busy').waitFor();
+    const busy = await signUp.boundingBox();
+    if (busy?.y !== idle?.y) {
+      throw new Error(`the sign-up link moved from ${idle?.y} to ${busy?.y} under the spinner`);
+    }
+  });
+  // Back to the back end's own answers.
+  backend.answer('app_driver_login');
 
   await signIn();
   await page.getByText(en.homeScreen.viewBols, { exact: true }).first().waitFor();

@@ -1,5 +1,5 @@
-import { fireEvent, screen, waitFor } from '@testing-library/react-native';
-import { Alert } from 'react-native';
+import { fireEvent, screen, waitFor, within } from '@testing-library/react-native';
+import { Alert, StyleSheet } from 'react-native';
 
 import type { AuthContextValue } from '../../app/AuthContext';
 import { i18n } from '../../i18n';
@@ -327,6 +327,24 @@ describe('failures', () => {
 });
 
 describe('screen', () => {
+  it('keeps the place of ENTER for its spinner, so a second tap lands on neither link', async () => {
+    backend.answer('app_driver_login', {
+      kind: 'delay',
+      ms: 300,
+      then: result({ Status: 'WRONG_USERNAME_PASSWORD' }),
+    });
+    renderLogin();
+    const slot = () => screen.getByTestId('login-submit');
+    const idle = StyleSheet.flatten(slot().props.style);
+    expect(idle.height).toBeGreaterThanOrEqual(44);
+    type(verified.email, verified.password);
+    fireEvent.press(screen.getByRole('button', { name: 'ENTER' }));
+
+    expect(within(slot()).getByTestId(BUSY)).toBeOnTheScreen();
+    expect(StyleSheet.flatten(slot().props.style)).toEqual(idle);
+    await waitFor(() => expect(within(slot()).getByRole('button', { name: 'ENTER' })).toBeTruthy());
+  });
+
   it('sends "Visited Login" and shows the version followed by "V"', () => {
     renderLogin();
     expect(analyticsFake.names()).toContain('Visited Login');

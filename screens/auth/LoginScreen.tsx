@@ -193,17 +193,21 @@ export function LoginScreen({ navigation }: UnauthenticatedScreenProps<'Login'>)
             </Pressable>
           </View>
 
-          {busy ? (
-            <ActivityIndicator size="large" color={color.primary} testID="login-busy" />
-          ) : (
-            <Pressable
-              accessibilityRole="button"
-              style={[formStyles.button, styles.buttonGap]}
-              onPress={handleSubmit}
-            >
-              <Text preset="bold" tx="loginCredentials.loginButton" />
-            </Pressable>
-          )}
+          {/* One height for the button and its spinner: the link below must not move up
+              under a second tap. */}
+          <View style={styles.submitSlot} testID="login-submit">
+            {busy ? (
+              <ActivityIndicator size="large" color={color.primary} testID="login-busy" />
+            ) : (
+              <Pressable
+                accessibilityRole="button"
+                style={[formStyles.button, styles.submitButton]}
+                onPress={handleSubmit}
+              >
+                <Text preset="bold" tx="loginCredentials.loginButton" />
+              </Pressable>
+            )}
+          </View>
 
           <Pressable accessibilityRole="link" onPress={() => navigation.navigate('Signup')}>
             <Text
@@ -245,8 +249,9 @@ const styles = StyleSheet.create({
   fill: { flex: 1 },
   label: { color: 'black' },
   link: { color: BRAND_BLUE },
-  // Closer to the fields than on the other forms.
-  buttonGap: { marginTop: 16 },
+  // Closer to the fields than on the other forms; as high as the large spinner and more.
+  submitSlot: { width: '100%', height: 48, marginTop: 16, justifyContent: 'center' },
+  submitButton: { flex: 1, marginTop: 0, paddingVertical: 0, justifyContent: 'center' },
   signUp: { color: color.primary, marginTop: 12 },
   footer: { marginTop: 'auto', alignItems: 'center', paddingBottom: 8 },
 });

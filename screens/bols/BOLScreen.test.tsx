@@ -108,6 +108,22 @@ describe('the first fetch', () => {
     },
   );
 
+  it.each([
+    ['400 digits', '9'.repeat(400), '9007199254740991'],
+    ['22 digits', `1${'0'.repeat(21)}`, '9007199254740991'],
+    ['17 digits', '12345678901234567', '9007199254740991'],
+    ['the largest exact count', '9007199254740991', '9007199254740991'],
+    ['a count of three digits', '250', '250'],
+  ])('with %s stored asks for a whole number', async (_, numBols, sent) => {
+    signIn({ numBols });
+    give(three());
+    await openList();
+
+    const [request] = backend.requestsTo('app_driver_getbols');
+    expect(request.rawBody).toBe(`{"license":"${driver.license}","maxNumberOfBOLs":${sent}}`);
+    expect(secureStoreFake.get('numBols')).toBe(numBols);
+  });
+
   it('shows the records highest reference first, with their shown date and time', async () => {
     signIn();
     give(three());

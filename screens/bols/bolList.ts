@@ -9,6 +9,18 @@ dayjs.extend(utc);
 /** A confirmed range; either point may be unset. */
 export type DateRange = { startDate?: Date; endDate?: Date };
 
+/**
+ * The stored count as the body's whole number: 1 for the empty text. Settings takes any
+ * length of digits, and a count past what a number holds exactly would be rounded, or
+ * written as null or in exponent form, so it is sent as the largest exact one.
+ */
+export function bolCountOf(stored: string): number {
+  if (stored === '') return 1;
+  const count = parseInt(stored, 10);
+  if (Number.isNaN(count)) return 1;
+  return Number.isSafeInteger(count) ? count : Number.MAX_SAFE_INTEGER;
+}
+
 /** The records of `BOLs`, a list or an object; entries without `Terminal` are dropped. */
 export function recordsOf(bols: unknown): BolRecord[] {
   let entries: unknown[];

@@ -7,7 +7,14 @@ import { errorMessage } from '../../services/errors';
 import { getFromSecureStore } from '../../services/secureStore';
 import { asJson, type BolRecord } from './BolRecord';
 import type { BolService } from './BolService';
-import { rangeFromPicker, recordsOf, reformatBols, sortBols, type DateRange } from './bolList';
+import {
+  bolCountOf,
+  rangeFromPicker,
+  recordsOf,
+  reformatBols,
+  sortBols,
+  type DateRange,
+} from './bolList';
 import { pointOf, runFilters } from './filterRun';
 
 /**
@@ -54,7 +61,7 @@ export function useBolList(service: ReturnType<typeof BolService>) {
   const getBOLs = async (count: string) => {
     try {
       const license = (await getFromSecureStore('license')) ?? '';
-      const body = { license, maxNumberOfBOLs: count === '' ? 1 : parseInt(count, 10) };
+      const body = { license, maxNumberOfBOLs: bolCountOf(count) };
       trackEvent('BOLS getBOLs', { body });
       const answer = await service.getBOLS(body);
       trackEvent('BOLS getBOLs response', { response: asJson(answer.data) });

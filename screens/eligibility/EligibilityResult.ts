@@ -1,4 +1,4 @@
-import { translate, type TxKeyPath } from '../../i18n';
+import type { TxKeyPath } from '../../i18n';
 import { firstResult, type ApiResponse } from '../../services/api';
 import { isRecord } from '../../services/json';
 import type { DataGroup } from './dataGroups';
@@ -28,8 +28,8 @@ export type EligibilityLists = {
   products: string[];
   /** The findings of each failed group, possibly none; a group that passed has no entry. */
   errors: Partial<Record<DataGroup, string[]>>;
-  /** Translated labels of the groups that passed, translated once when read. */
-  passed: string[];
+  /** The label keys of the groups that passed; drawn in the language of the moment. */
+  passed: TxKeyPath[];
 };
 
 const WHOLE_NUMBER = /^(0|[1-9]\d*)$/;
@@ -73,14 +73,14 @@ export function readEligibilityResult(
 ): EligibilityLists {
   const record: EligibilityResult = isRecord(result) ? result : {};
   const errors: EligibilityLists['errors'] = {};
-  const passed: string[] = [];
+  const passed: TxKeyPath[] = [];
   for (const group of groups) {
     if (groupFailed(record, group)) {
       errors[group] = fieldTexts(record[`${group}Errors`], 'error');
       continue;
     }
     const label = PASSED_LABELS[group];
-    if (label) passed.push(translate(label) ?? '');
+    if (label) passed.push(label);
   }
   return { products: fieldTexts(record.Products, 'prod_name'), errors, passed };
 }

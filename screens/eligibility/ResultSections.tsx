@@ -150,7 +150,7 @@ export function PassedSection({ titleTx, state, onToggle }: PassedSectionProps) 
         {state.passed.map((label, index) => (
           <List.Item
             key={index}
-            title={label}
+            title={translate(label) ?? ''}
             titleStyle={styles.green}
             style={styles.indented}
             right={(props) => <List.Icon {...props} icon="check" color="green" />}

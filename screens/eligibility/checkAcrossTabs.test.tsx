@@ -1,4 +1,5 @@
-// A driver who leaves the eligibility tab while a check runs is not pulled back by its answer.
+// A driver who leaves the eligibility tab while a check runs is not pulled back by its answer,
+// and finds its results in the language picked meanwhile in another tab.
 import {
   createNavigationContainerRef,
   type NavigationState,
@@ -6,24 +7,19 @@ import {
 } from '@react-navigation/native';
 import { fireEvent, screen, waitFor, within } from '@testing-library/react-native';
 
+import { i18n } from '../../i18n';
 import { AuthenticatedStack } from '../../navigation/AuthenticatedStack';
 import { makeDriver } from '../../test/builders';
-import {
-  makeAccount,
-  makeCustomer,
-  makeDestination,
-  makeSupplier,
-  makeTerminal,
-  makeVehicle,
-  seedLoadLists,
-} from '../../test/eligibilityBuilders';
-import { makeLoadCheckAnswer, makeOrderCheckAnswer } from '../../test/eligibilityResultBuilders';
+import { CHECK_FORMS, seedOneOfEach } from '../../test/eligibilityForms';
+import { failing } from '../../test/eligibilityResultBuilders';
 import { result } from '../../test/fake-backend/server';
 import { useFakeBackend } from '../../test/fake-backend/useFakeBackend';
 import { createWorld, issueJwt } from '../../test/fake-backend/world';
 import { deviceFake } from '../../test/fakes/expoDevice';
 import { secureStoreFake } from '../../test/fakes/expoSecureStore';
 import { renderWithProviders } from '../../test/render';
+import { LOAD_PASSED } from '../../test/resultsStack';
+import { pickSpanishInProfile, tab } from '../../test/shell';
 
 jest.mock('@gorhom/bottom-sheet', () => require('../../test/bottomSheet').sheetModule());
 
@@ -34,66 +30,45 @@ beforeEach(() => {
   // No push registration: this file is about the tabs.
   deviceFake.isDevice = false;
   secureStoreFake.seed({ jwt: issueJwt(backend.world, driver.email), license: driver.license });
-  seedLoadLists(backend.world, driver.license, {
-    terminals: [makeTerminal({ term_id: 12, name: 'North' })],
-    suppliers: [makeSupplier({ supplier_no: 31, supplier_name: 'Gulf Refining' })],
-    customers: [makeCustomer({ cust_no: 5, cust_name: 'Lone Star Fleet' })],
-    accounts: [makeAccount({ acct_no: 7, acct_name: 'Diesel' })],
-    destinations: [makeDestination({ destination_no: 70, destination_name: 'Houston Yard' })],
-    vehicles: [makeVehicle({ vehicle_id: 'TRK-118', veh_type: 'TRACTOR' })],
-  });
+  seedOneOfEach(backend.world, driver.license);
 });
 
-const tab = (name: string) => screen.getByRole('button', { name });
+afterEach(() => {
+  i18n.locale = 'en-US';
+});
 
-async function pick(label: string, title: string) {
-  const field = () => screen.getByRole('button', { name: label });
-  await waitFor(() =>
-    expect(field().props.accessibilityState).toEqual({ disabled: false, busy: false }),
-  );
-  fireEvent.press(field());
-  fireEvent.press(within(screen.getByTestId('bottom-sheet')).getByRole('button', { name: title }));
-  await waitFor(() => expect(field().props.accessibilityValue.text).toBe(title));
-}
-
-const VEHICLE_PICKS = [
-  ['Tractor/Truck', 'TRK-118'],
-  ['Trailer 1', 'TRK-118'],
-  ['Trailer 2', 'TRK-118'],
-] as const;
-
-const FORMS = [
-  {
-    form: 'load-rack',
-    button: 'LOAD RACK ELIGIBILITY',
-    check: 'app_driver_checkloadrackeligibility',
-    answer: makeLoadCheckAnswer(),
-    results: 'LoadResults',
-    title: 'LOAD ELIGIBILITY RESULTS',
-    fill: async () => {
-      await pick('Terminal', '12 - North');
-      await pick('Suppliers', '31 - Gulf Refining');
-      await pick('Customer', '5 - Lone Star Fleet');
-      await pick('Account', '7 - Diesel');
-      await pick('Destination', '70 - Houston Yard');
-      for (const [label, title] of VEHICLE_PICKS) await pick(label, title);
-    },
-  },
-  {
-    form: 'order',
-    button: 'ORDER ELIGIBILITY',
-    check: 'app_driver_checkordereligibility',
-    answer: makeOrderCheckAnswer(),
-    results: 'OrderResults',
-    title: 'Passed',
-    fill: async () => {
-      fireEvent.changeText(await screen.findByLabelText('Order #'), 'ORD-1');
-      await pick('Terminal', '12 - North');
-      await pick('Suppliers', '31 - Gulf Refining');
-      for (const [label, title] of VEHICLE_PICKS) await pick(label, title);
-    },
-  },
+// The passed groups of a load-rack check whose driver failed, in Spanish and in reading order.
+const LOAD_PASSED_ES = [
+  'Datos del cliente',
+  'Datos del proveedor',
+  'Datos de la cuenta',
+  'Datos del remolque 1',
+  'Datos del remolque 2',
+  'Datos del camión',
+  'Datos del transportista',
+  'Datos KPD',
+  'Datos del destino',
 ];
+const LOAD_PASSED_EN = LOAD_PASSED.filter((label) => label !== 'Driver Data');
+
+const SHOWN = {
+  'load-rack': {
+    title: 'LOAD ELIGIBILITY RESULTS',
+    spanishTitle: 'RESULTADOS DE ELEGIBILIDAD DE CARGA',
+    passedTitle: { english: 'No Errors Found', spanish: 'No se encontraron errores' },
+    passed: { english: LOAD_PASSED_EN, spanish: LOAD_PASSED_ES },
+  },
+  order: {
+    title: 'Passed',
+    spanishTitle: 'ELEGIBILIDAD DE PEDIDO',
+    passedTitle: { english: 'Passed', spanish: 'Aprobado' },
+    passed: {
+      english: [...LOAD_PASSED_EN, 'Order Data'],
+      spanish: [...LOAD_PASSED_ES, 'Datos del pedido'],
+    },
+  },
+};
+const FORMS = CHECK_FORMS.map((form) => ({ ...form, ...SHOWN[form.form] }));
 
 /** The routes of the eligibility tab's stack, bottom to top. */
 function eligibilityRoutes(root: NavigationState | undefined): string[] {
@@ -127,5 +102,43 @@ it.each(FORMS)(
       [results],
     );
     expect(backend.requestsTo(check)).toHaveLength(1);
+  },
+);
+
+/** The captions under the open passed accordion, top to bottom. */
+function passedCaptions(accordionTitle: string): string[] {
+  const section = within(screen.getByTestId('passed-section'));
+  return section
+    .getAllByText(/./)
+    .map((node) => String(node.props.children))
+    .filter((text) => text !== accordionTitle);
+}
+
+it.each(FORMS)(
+  'the $form passed groups show in the language picked in the menu tab',
+  async ({ button, check, answer, results, fill, spanishTitle, passedTitle, passed }) => {
+    backend.answer(check, result({ ...answer, ...failing('Driver', 'Licence expired') }));
+    const navigation = createNavigationContainerRef<ParamListBase>();
+    renderWithProviders(<AuthenticatedStack />, { navigationRef: navigation });
+    fireEvent.press(await screen.findByRole('button', { name: 'Eligibility' }));
+    fireEvent.press(await screen.findByRole('button', { name: button }));
+    await fill();
+    fireEvent.press(screen.getByRole('button', { name: 'SAVE' }));
+    await waitFor(() => expect(navigation.getCurrentRoute()?.name).toBe(results));
+    const section = within(await screen.findByTestId('passed-section'));
+    fireEvent.press(section.getByRole('button', { name: passedTitle.english }));
+    expect(passedCaptions(passedTitle.english)).toEqual(passed.english);
+
+    await pickSpanishInProfile();
+    fireEvent.press(tab('Elegibilidad'));
+
+    await waitFor(() => expect(navigation.getCurrentRoute()?.name).toBe(results));
+    expect(await screen.findByText(spanishTitle)).toBeOnTheScreen();
+    expect(
+      within(screen.getByTestId('passed-section')).getByRole('button', {
+        name: passedTitle.spanish,
+      }),
+    ).toBeOnTheScreen();
+    expect(passedCaptions(passedTitle.spanish)).toEqual(passed.spanish);
   },
 );

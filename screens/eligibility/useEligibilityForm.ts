@@ -1,5 +1,6 @@
-import { useEffect, useRef, useState } from 'react';
+import { useRef, useState } from 'react';
 
+import { useMountedRef } from '../../components/useMountedRef';
 import { errorMessage } from '../../services/errors';
 import type { EligibilityInputName } from './inputNames';
 import {
@@ -35,20 +36,20 @@ export function useEligibilityForm<N extends EligibilityInputName>(names: readon
     });
 
   // The overlay stops taps but not the system back, so a check can outlive its form.
-  const open = useRef(true);
-  useEffect(() => {
-    open.current = true;
-    return () => {
-      open.current = false;
-    };
-  }, []);
+  const open = useMountedRef();
+
+  // Taken at the press and held until the check ends: the overlay is only drawn after the
+  // press, and a tap before that would send a second check and stack a second result.
+  const checking = useRef(false);
 
   /**
    * Sends the check and shows its answer. A failed check leaves the form as it was; the
    * driver may send it again. An answer that comes after the form has closed shows
-   * nothing.
+   * nothing. A press while a check runs does nothing.
    */
   const runCheck = async <T>(send: () => Promise<T>, show: (answer: T) => void) => {
+    if (checking.current) return;
+    checking.current = true;
     setBusy(true);
     try {
       const answer = await send();
@@ -56,6 +57,7 @@ export function useEligibilityForm<N extends EligibilityInputName>(names: readon
     } catch (error) {
       console.debug('error', errorMessage(error));
     } finally {
+      checking.current = false;
       setBusy(false);
     }
   };

@@ -2,15 +2,19 @@ import { fireEvent, screen, waitFor } from '@testing-library/react-native';
 import { Alert, type AlertButton } from 'react-native';
 
 import { i18n } from '../../i18n';
+import { AuthenticatedStack } from '../../navigation/AuthenticatedStack';
 import { PASSWORD_RULE_ORDER } from '../../services/validation';
 import { makeDriver } from '../../test/builders';
 import { json, result, type Answer } from '../../test/fake-backend/server';
 import { useFakeBackend } from '../../test/fake-backend/useFakeBackend';
 import { createWorld, findDriver, issueJwt } from '../../test/fake-backend/world';
+import { deviceFake } from '../../test/fakes/expoDevice';
 import { secureStoreFake } from '../../test/fakes/expoSecureStore';
 import { analyticsFake } from '../../test/fakes/mixpanel';
 import { openFromMenu } from '../../test/menuStack';
+import { renderWithProviders } from '../../test/render';
 import { registerSecret } from '../../test/secrets';
+import { tab } from '../../test/shell';
 
 const driver = makeDriver({ email: 'pass.driver@example.com' });
 const backend = useFakeBackend(() => createWorld([{ ...driver }]));
@@ -231,5 +235,60 @@ describe('the request', () => {
     expect(analyticsFake.named('ChangePassword handleSubmit error')).toEqual([
       { name: 'ChangePassword handleSubmit error', properties: { error: message } },
     ]);
+  });
+});
+
+describe('in the signed-in shell', () => {
+  beforeEach(() => {
+    deviceFake.isDevice = false;
+    // The shell reads the stored locale; these tests read English.
+    secureStoreFake.seed({ locale: 'en-US' });
+  });
+
+  /** Menu > Profile > Change password, typed out and sent with a slow "SUCCESS". */
+  async function sendSlowly() {
+    backend.answer('app_driver_changepassword', {
+      kind: 'delay',
+      ms: 400,
+      then: result({ Status: 'SUCCESS' }),
+    });
+    renderWithProviders(<AuthenticatedStack />);
+    fireEvent.press(tab('Menu'));
+    fireEvent.press(await screen.findByRole('button', { name: 'PROFILE' }));
+    fireEvent.press(await screen.findByRole('button', { name: 'CHANGE PASSWORD' }));
+    await screen.findByRole('header', { name: 'CHANGE PASSWORD' });
+    type(driver.password, NEW_PASSWORD, NEW_PASSWORD);
+    submit();
+    await waitFor(() => expect(backend.requestsTo('app_driver_changepassword')).toHaveLength(1));
+  }
+
+  /** Waits for the success alert and presses its OK. */
+  async function pressOk() {
+    await waitFor(() => expect(alert).toHaveBeenCalled(), { timeout: 3000 });
+    const [title, , buttons] = alert.mock.calls[0] as [string, string, AlertButton[]];
+    expect(title).toBe('SUCCESS');
+    buttons[0].onPress?.();
+  }
+
+  it('an OK after the Menu tab took the driver away leaves the driver on Menu', async () => {
+    await sendSlowly();
+    fireEvent.press(tab('Menu'));
+    expect(await screen.findByRole('header', { name: 'MENU' })).toBeOnTheScreen();
+
+    await pressOk();
+    await new Promise((resolve) => setTimeout(resolve, 100));
+
+    expect(tab('Menu')).toBeSelected();
+    expect(screen.getByRole('header', { name: 'MENU' })).toBeOnTheScreen();
+    expect(screen.queryByRole('header', { name: 'HAULORA® TRELVIK' })).toBeNull();
+  });
+
+  it('an OK on the password screen still goes back to the profile', async () => {
+    await sendSlowly();
+
+    await pressOk();
+
+    expect(await screen.findByRole('header', { name: 'PROFILE' })).toBeOnTheScreen();
+    expect(tab('Menu')).toBeSelected();
   });
 });

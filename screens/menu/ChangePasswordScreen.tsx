@@ -91,7 +91,14 @@ export function ChangePasswordScreen({ navigation }: MenuStackScreenProps<'Chang
       if (!record) throw new Error('No result in the changePassword answer');
       if (record.Status === STATUS.SUCCESS) {
         showAlert(t('generalAlarms.alertSuccessNotiTokenUdt'), '', [
-          { text: 'OK', onPress: () => navigation.goBack() },
+          // The tab bar stays usable while the change runs; once the driver has left this
+          // screen, a go back would leave the menu tab instead of reaching the profile.
+          {
+            text: 'OK',
+            onPress: () => {
+              if (navigation.isFocused()) navigation.goBack();
+            },
+          },
         ]);
       } else if (record.Status === STATUS.USER_NOT_FOUND) {
         showAlert(t('generalAlarms.alertUserNotFound'));

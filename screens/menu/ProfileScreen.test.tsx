@@ -1,4 +1,4 @@
-import { fireEvent, screen, waitFor } from '@testing-library/react-native';
+import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 
 import { makeDriver, makeJwt } from '../../test/builders';
 import { json, result, type Answer } from '../../test/fake-backend/server';
@@ -154,6 +154,55 @@ describe('account deletion', () => {
     await waitFor(() => expect(secureStoreFake.dump()).toEqual(SURVIVORS));
     expect(auth.calls).toEqual([['signOut']]);
     if (!answer) expect(findDriver(backend.world, driver.email)).toBeUndefined();
+  });
+
+  it.each([
+    {
+      taps: ['ACCEPT', 'ACCEPT'],
+      requests: 1,
+      shown: 'Your account has been deleted successfully',
+      calls: [['signOut']],
+    },
+    { taps: ['Cancel', 'ACCEPT'], requests: 0, shown: "Your account is kept secure!'", calls: [] },
+  ])(
+    'two quick taps, $taps.0 then $taps.1, take one answer from the confirmation',
+    async ({ taps, requests, shown, calls }) => {
+      signIn();
+      const auth = await openProfile();
+      await screen.findByText('Dana Rivers');
+      await openConfirmation();
+      // On a phone the closing dialog still takes taps; here both land before it closes.
+      const buttons = taps.map((name) => screen.getByRole('button', { name }));
+      act(() => buttons.forEach((button) => fireEvent.press(button)));
+
+      expect(await screen.findByText(shown, {}, DIALOG_WAIT)).toBeTruthy();
+      await new Promise((resolve) => setTimeout(resolve, 300));
+      expect(backend.requestsTo('app_driver_deleteuser')).toHaveLength(requests);
+      expect(auth.calls).toEqual(calls);
+      expect(screen.getByText(shown)).toBeOnTheScreen();
+    },
+  );
+
+  it('after a failed deletion, a new press of the delete button asks again and sends again', async () => {
+    backend.answer('app_driver_deleteuser', json({}, 500), result({ Status: 'SUCCESS' }));
+    const auth = await acceptDeletion();
+    expect(
+      await screen.findByText("Your account couldn't be deleted!", {}, DIALOG_WAIT),
+    ).toBeTruthy();
+    press('ACCEPT');
+    await dialogGone();
+
+    await openConfirmation();
+    press('ACCEPT');
+
+    expect(
+      await screen.findByText('Your account has been deleted successfully', {}, DIALOG_WAIT),
+    ).toBeTruthy();
+    expect(backend.requestsTo('app_driver_deleteuser').map((request) => request.body)).toEqual([
+      { email: driver.email },
+      { email: driver.email },
+    ]);
+    await waitFor(() => expect(auth.calls).toEqual([['signOut']]));
   });
 
   it('without a stored e-mail sends the empty text', async () => {

@@ -1,6 +1,6 @@
 import { useFocusEffect } from '@react-navigation/native';
 import { getLocales } from 'expo-localization';
-import { useCallback, useEffect, useState } from 'react';
+import { useCallback, useEffect, useRef, useState } from 'react';
 import { ScrollView, StyleSheet, View } from 'react-native';
 import { Spinner } from '../../components/kit';
 
@@ -118,12 +118,23 @@ export function ProfileScreen({ navigation }: MenuStackScreenProps<'Profile'>) {
     setLocale(tag);
   };
 
-  const onDeleteConfirmed = () =>
+  // A closing dialog still takes taps, and a second accept would go out under the JWT of
+  // an account already gone: each opening of the confirmation takes one answer.
+  const awaitingAnswer = useRef(false);
+  const takeAnswer = () => {
+    const first = awaitingAnswer.current;
+    awaitingAnswer.current = false;
+    return first;
+  };
+
+  const onDeleteConfirmed = () => {
+    awaitingAnswer.current = true;
     openDialog(
       'generalAlarms.alertConfirmDisableAccount',
       'generalAlarms.alertConfirmDisableAccount2',
       true,
     );
+  };
 
   const showNoAccountDeleted = () =>
     openDialog(
@@ -138,11 +149,13 @@ export function ProfileScreen({ navigation }: MenuStackScreenProps<'Profile'>) {
   };
 
   const onCancelDeleteAccount = () => {
+    if (!takeAnswer()) return;
     setShowAlertDialog(false);
     setTimeout(showNoAccountDeleted, DIALOG_DELAY_MS);
   };
 
   const onConfirmDeleteAccount = async () => {
+    if (!takeAnswer()) return;
     let refused: boolean;
     try {
       const { data } = await ProfileService().deleteAccount({ email: profile.email });
