@@ -76,15 +76,21 @@ function eligibilityRoutes(root: NavigationState | undefined): string[] {
   return (stack?.routes ?? []).map((route) => route.name);
 }
 
+/** The whole shell, the eligibility tab, and the form filled in. */
+async function openFilledForm(button: string, fill: () => Promise<void>) {
+  const navigation = createNavigationContainerRef<ParamListBase>();
+  renderWithProviders(<AuthenticatedStack />, { navigationRef: navigation });
+  fireEvent.press(await screen.findByRole('button', { name: 'Eligibility' }));
+  fireEvent.press(await screen.findByRole('button', { name: button }));
+  await fill();
+  return navigation;
+}
+
 it.each(FORMS)(
   'the $form answer waits on the eligibility tab while the driver reads the BOLs',
   async ({ button, check, answer, results, title, fill }) => {
     backend.answer(check, { kind: 'delay', ms: 400, then: result(answer) });
-    const navigation = createNavigationContainerRef<ParamListBase>();
-    renderWithProviders(<AuthenticatedStack />, { navigationRef: navigation });
-    fireEvent.press(await screen.findByRole('button', { name: 'Eligibility' }));
-    fireEvent.press(await screen.findByRole('button', { name: button }));
-    await fill();
+    const navigation = await openFilledForm(button, fill);
 
     fireEvent.press(screen.getByRole('button', { name: 'SAVE' }));
     await waitFor(() => expect(backend.requestsTo(check)).toHaveLength(1));
@@ -118,11 +124,7 @@ it.each(FORMS)(
   'the $form passed groups show in the language picked in the menu tab',
   async ({ button, check, answer, results, fill, spanishTitle, passedTitle, passed }) => {
     backend.answer(check, result({ ...answer, ...failing('Driver', 'Licence expired') }));
-    const navigation = createNavigationContainerRef<ParamListBase>();
-    renderWithProviders(<AuthenticatedStack />, { navigationRef: navigation });
-    fireEvent.press(await screen.findByRole('button', { name: 'Eligibility' }));
-    fireEvent.press(await screen.findByRole('button', { name: button }));
-    await fill();
+    const navigation = await openFilledForm(button, fill);
     fireEvent.press(screen.getByRole('button', { name: 'SAVE' }));
     await waitFor(() => expect(navigation.getCurrentRoute()?.name).toBe(results));
     const section = within(await screen.findByTestId('passed-section'));
