@@ -113,10 +113,8 @@ export function LoginScreen({ navigation }: UnauthenticatedScreenProps<'Login'>)
         return;
       }
       const jwt = record.original_token;
-      // Without a JWT the root would only bounce back to this screen.
+      // Without a stored JWT the root would only bounce back to this screen.
       if (!jwt) throw new Error('Login answer without a token');
-      // The root signs in only on a stored JWT: without it the shell would fall straight
-      // back to this screen.
       if (!(await saveOnSecureStore('jwt', jwt))) {
         showAlert(t('generalAlarms.somethingsWasWrong'));
         return;
@@ -249,7 +247,7 @@ const styles = StyleSheet.create({
   fill: { flex: 1 },
   label: { color: 'black' },
   link: { color: BRAND_BLUE },
-  // Closer to the fields than on the other forms; as high as the large spinner and more.
+  // Closer to the fields than on the other forms, and taller than the large spinner.
   submitSlot: { width: '100%', height: 48, marginTop: 16, justifyContent: 'center' },
   submitButton: { flex: 1, marginTop: 0, paddingVertical: 0, justifyContent: 'center' },
   signUp: { color: color.primary, marginTop: 12 },
