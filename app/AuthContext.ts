@@ -1,8 +1,8 @@
 import { createContext, useContext, useMemo, type Dispatch } from 'react';
 
-import { trackEvent } from '../services/analytics';
+import { resetUser, trackEvent } from '../services/analytics';
 import { deleteKeySecureStore } from '../services/secureStore';
-import { endSession } from '../services/session';
+import { startNewSession } from '../services/session';
 import type { AppAction } from './authState';
 
 export type AuthContextValue = {
@@ -18,6 +18,9 @@ export function useAuth(dispatch: Dispatch<AppAction>): AuthContextValue {
     () => ({
       async signIn(token: string, username: string) {
         trackEvent('signIn', { username });
+        // The sign-in's own requests have been answered by now; any other answer still on
+        // its way belongs to a form left before this driver signed in.
+        startNewSession();
         dispatch({ type: 'LOGIN', token });
       },
       async signOut() {
@@ -28,7 +31,8 @@ export function useAuth(dispatch: Dispatch<AppAction>): AuthContextValue {
           console.error('Error in signOut', error);
           return;
         }
-        endSession();
+        resetUser();
+        startNewSession();
         dispatch({ type: 'LOGOUT' });
       },
     }),

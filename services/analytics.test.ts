@@ -2,6 +2,7 @@ import { consoleLines } from '../test/consoleRecorder';
 import { testSettings } from '../test/fakes/expoConstants';
 import { analyticsFake } from '../test/fakes/mixpanel';
 import { identifyUser, trackEvent } from './analytics';
+import type { JsonRecord } from './json';
 
 it('creates the client once with the project token and no automatic events', () => {
   expect(analyticsFake.created).toEqual([
@@ -27,6 +28,48 @@ it('sends empty properties when none are given', () => {
   trackEvent('Visited Home Screen');
   expect(consoleLines.texts()).toEqual(['Tracking event: Visited Home Screen {}']);
   expect(analyticsFake.events()).toEqual([{ name: 'Visited Home Screen', properties: {} }]);
+});
+
+describe('tokens and passwords, wherever an answer puts them', () => {
+  it.each<[string, JsonRecord, JsonRecord]>([
+    [
+      'a login answer whose result is one record',
+      { status: 0, result: { email: 'a@b.co', original_token: 'eyJ.jwt.sig' } },
+      { status: 0, result: { email: 'a@b.co' } },
+    ],
+    [
+      'a token answer whose result is a list',
+      { status: 0, result: [{ token: 'TMP123', Status: 'OK' }], error: [] },
+      { status: 0, result: [{ Status: 'OK' }], error: [] },
+    ],
+    [
+      'fields of a request, in any letter case and deep down',
+      { response: { body: { userName: 'me', Password: 'pw', api_token: 'T', JWT: 'j' } } },
+      { response: { body: { userName: 'me' } } },
+    ],
+    [
+      'the password fields of every form and the push token',
+      {
+        confirmPassword: 'a',
+        oldpassword: 'b',
+        newpassword: 'c',
+        deviceTokenString: 'd',
+        temporal_token: 'e',
+        loginName: 'me',
+      },
+      { loginName: 'me' },
+    ],
+  ])('%s', (_case, properties, sent) => {
+    trackEvent('An answer', properties);
+    expect(analyticsFake.events()).toEqual([{ name: 'An answer', properties: sent }]);
+    expect(consoleLines.texts()).toEqual([`Tracking event: An answer ${JSON.stringify(sent)}`]);
+  });
+
+  it('leaves fields that only mention a token', () => {
+    const properties = { 'Error getUserToken2:': 'x', tokenText1: 'key', result: ['token'] };
+    trackEvent('Other', properties);
+    expect(analyticsFake.events()).toEqual([{ name: 'Other', properties }]);
+  });
 });
 
 it('identifies the driver and says so on the console', () => {

@@ -6,6 +6,8 @@ import type { JsonRecord } from './json';
 export type AnalyticsClient = {
   track(name: string, properties: JsonRecord): void;
   identify(id: string): void;
+  /** Ends the identity: the events from now on belong to no driver. */
+  reset(): void;
 };
 
 export function createAnalyticsClient(token: string): AnalyticsClient {
@@ -22,5 +24,6 @@ export function createAnalyticsClient(token: string): AnalyticsClient {
   return {
     track: (name, properties) => mixpanel.track(name, properties),
     identify: (id) => void mixpanel.identify(id).catch(reportFailure('identify the user')),
+    reset: () => mixpanel.reset(),
   };
 }

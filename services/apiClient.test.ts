@@ -8,7 +8,7 @@ import { analyticsFake } from '../test/fakes/mixpanel';
 import { makeJwt, makeTemporalToken } from '../test/builders';
 import { apiUrl, useApiClient } from './apiClient';
 import { LOGIN } from './endpoints';
-import { endSession } from './session';
+import { startNewSession } from './session';
 
 const backend = useFakeBackend();
 const OPERATION = 'app_driver_login';
@@ -124,7 +124,7 @@ describe('answers that come after a sign-out', () => {
     );
     await waitFor(() => expect(backend.requestsTo(OPERATION)).toHaveLength(1));
 
-    endSession();
+    startNewSession();
     await late.release();
     await new Promise((resolve) => setTimeout(resolve, 200));
 
@@ -132,7 +132,7 @@ describe('answers that come after a sign-out', () => {
   });
 
   it('a request sent after the sign-out is answered', async () => {
-    endSession();
+    startNewSession();
     backend.answer(OPERATION, json({ status: 0, result: [{ Status: 'OK' }] }));
     await expect(post()).resolves.toMatchObject({ status: 200 });
   });

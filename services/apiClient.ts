@@ -63,8 +63,8 @@ export function useApiClient(): ApiClient {
         (response) => ({ response }),
         (error: unknown) => ({ error }),
       );
-      // An answer or a failure that comes after its driver signed out reaches no one: the
-      // screen that waits for it has gone with the driver.
+      // An answer or a failure that comes after a sign-out or a sign-in reaches no one: the
+      // screen that waits for it has gone with its driver.
       if (currentSession() !== sentIn) return new Promise<never>(() => undefined);
       if ('error' in outcome) throw outcome.error;
       const { response } = outcome;

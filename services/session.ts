@@ -1,7 +1,7 @@
-// The signed-in driver's session ends at each sign-out. Every answer is handed on only
+// A session runs from one sign-in or sign-out to the next. Every answer is handed on only
 // if its request was sent in the session that is still going: on a phone that drivers
-// share, a late answer of the driver who left must not write, show or sign out anything
-// in the next driver's session.
+// share, a late answer of the driver who left, or of a signed-out form left running, must
+// not write, show or sign out anything in the next driver's session.
 let session = 0;
 
 /** The session now going; compare it with a later reading to learn whether it ended. */
@@ -9,7 +9,7 @@ export function currentSession(): number {
   return session;
 }
 
-/** Ends the session: the answers still on their way are dropped. */
-export function endSession(): void {
+/** Ends the session going and starts the next: the answers still on their way are dropped. */
+export function startNewSession(): void {
   session += 1;
 }

@@ -1,7 +1,7 @@
 import dayjs from 'dayjs';
 import utc from 'dayjs/plugin/utc';
 
-import { makeDriver, makeJwt } from '../../test/builders';
+import { makeDriver, makeJwt, makeTemporalToken } from '../../test/builders';
 import { json, type Answer } from '../../test/fake-backend/server';
 import { useFakeBackend } from '../../test/fake-backend/useFakeBackend';
 import { createWorld } from '../../test/fake-backend/world';
@@ -59,6 +59,17 @@ describe('getUserToken2', () => {
     expect(analyticsFake.named('getUserToken2-response')[0].properties).toEqual({
       status: 0,
       result: {},
+      error: [],
+    });
+  });
+
+  it('keeps the token out of its event when the answer holds a list in its place', async () => {
+    const token = makeTemporalToken();
+    backend.answer('createtoken', json({ status: 0, result: [{ token }], error: [] }));
+    await AuthService().getUserToken2('Jo Doe');
+    expect(analyticsFake.named('getUserToken2-response')[0].properties).toEqual({
+      status: 0,
+      result: [{}],
       error: [],
     });
   });

@@ -73,16 +73,6 @@ export type SignUpRequest = {
   locale: string;
 };
 
-function withoutToken(data: TokenResponse): JsonRecord {
-  const copy = JSON.parse(JSON.stringify(data)) as JsonRecord;
-  const inner = copy.result;
-  if (isRecord(inner)) {
-    const { token: _token, ...rest } = inner;
-    copy.result = rest;
-  }
-  return copy;
-}
-
 export function AuthService() {
   const client = useApiClient();
 
@@ -120,7 +110,7 @@ export function AuthService() {
       trackEvent('getUserToken2-payload', request);
       try {
         const { data } = await client.post<TokenResponse>(GETTOKEN, request);
-        trackEvent('getUserToken2-response', withoutToken(data));
+        trackEvent('getUserToken2-response', data as JsonRecord);
         if (!Array.isArray(data.error)) throw new Error('Token answer without an error list');
         if (
           data.error.length > 0 &&

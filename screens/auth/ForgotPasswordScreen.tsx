@@ -1,6 +1,7 @@
 import { useEffect, useState } from 'react';
 
 import { showAlert } from '../../components/nativeAlert';
+import { usePressGuard } from '../../components/usePressGuard';
 import { i18n, translate, type TxKeyPath } from '../../i18n';
 import type { UnauthenticatedScreenProps } from '../../navigation/types';
 import { trackEvent } from '../../services/analytics';
@@ -32,6 +33,7 @@ async function passwordTokenStep(company: string): Promise<string> {
 
 export function ForgotPasswordScreen({ navigation }: UnauthenticatedScreenProps<'ForgotPassword'>) {
   const [form, setForm] = useState<ForgotPasswordForm>({ email: '', loading: false });
+  const submitting = usePressGuard();
 
   useEffect(() => {
     trackEvent('Visited ForgotPasswordScreen');
@@ -90,7 +92,7 @@ export function ForgotPasswordScreen({ navigation }: UnauthenticatedScreenProps<
       onBack={() => navigation.goBack()}
       scrolls={false}
       buttonTx="forgotPassword.btnGetPassword"
-      onSubmit={handleSubmit}
+      onSubmit={() => void submitting.run(handleSubmit)}
     >
       <RecoveryField
         label="forgotPassword.txtEmailUsername"

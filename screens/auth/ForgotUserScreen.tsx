@@ -1,6 +1,7 @@
 import { useEffect, useState } from 'react';
 
 import { showAlert } from '../../components/nativeAlert';
+import { usePressGuard } from '../../components/usePressGuard';
 import { i18n, translate, type TxKeyPath } from '../../i18n';
 import type { UnauthenticatedScreenProps } from '../../navigation/types';
 import { trackEvent } from '../../services/analytics';
@@ -9,7 +10,7 @@ import { errorMessage } from '../../services/errors';
 import { isRecord, type JsonValue } from '../../services/json';
 import { ProfileService, type RecoverUsernameRequest } from '../../services/ProfileService';
 import { deleteKeySecureStore, saveOnSecureStore } from '../../services/secureStore';
-import { AuthService, type TokenResponse } from './AuthService';
+import { AuthService } from './AuthService';
 import { RecoveryField, RecoveryLayout } from './RecoveryLayout';
 
 type ForgotUserForm = { firstName: string; lastName: string; license: string; loading: boolean };
@@ -20,15 +21,6 @@ type JsonObject = { [key: string]: JsonValue };
 
 const jsonCopy = (value: unknown) => JSON.parse(JSON.stringify(value)) as JsonObject;
 
-function withoutToken(answer: TokenResponse): JsonObject {
-  const copy = jsonCopy(answer);
-  if (isRecord(copy.result)) {
-    const { token: _token, ...rest } = copy.result as JsonObject;
-    copy.result = rest;
-  }
-  return copy;
-}
-
 /** The recovery body holds no token: the request step sends the stored one in the header. */
 async function usernameTokenStep(company: string): Promise<void> {
   await deleteKeySecureStore('temporal_token');
@@ -38,7 +30,7 @@ async function usernameTokenStep(company: string): Promise<void> {
     showAlert(t('generalAlarms.somethingsWasWrong'));
     return;
   }
-  trackEvent('ForgotUser getUserToken response', { response: withoutToken(answer) });
+  trackEvent('ForgotUser getUserToken response', { response: jsonCopy(answer) });
   if (!isRecord(answer.result)) throw new Error('Token answer without result');
   await saveOnSecureStore('temporal_token', answer.result.token);
 }
@@ -57,6 +49,8 @@ export function ForgotUserScreen({ navigation }: UnauthenticatedScreenProps<'For
 
   const update = (changes: Partial<ForgotUserForm>) =>
     setForm((current) => ({ ...current, ...changes }));
+
+  const submitting = usePressGuard();
 
   const handleSubmit = async () => {
     const { firstName, lastName, license } = form;
@@ -97,7 +91,7 @@ export function ForgotUserScreen({ navigation }: UnauthenticatedScreenProps<'For
       onBack={() => navigation.goBack()}
       scrolls
       buttonTx="forgotUsername.btnGetUsername"
-      onSubmit={handleSubmit}
+      onSubmit={() => void submitting.run(handleSubmit)}
     >
       <RecoveryField
         label="forgotUsername.txtFirstName"

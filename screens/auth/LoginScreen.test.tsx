@@ -4,7 +4,7 @@ import { Alert, StyleSheet } from 'react-native';
 import type { AuthContextValue } from '../../app/AuthContext';
 import { i18n } from '../../i18n';
 import de from '../../i18n/locales/de';
-import { makeDriver, type Driver } from '../../test/builders';
+import { makeDriver, makeJwt, type Driver } from '../../test/builders';
 import { consoleLines } from '../../test/consoleRecorder';
 import { json, result, type Answer } from '../../test/fake-backend/server';
 import { useFakeBackend } from '../../test/fake-backend/useFakeBackend';
@@ -126,6 +126,26 @@ describe('a verified driver who has accepted the terms', () => {
     expect(loginResult.properties.result).toEqual([
       expect.objectContaining({ email: verified.email }),
     ]);
+  });
+
+  it('keeps the JWT out of its events when the answer holds one record in place of a list', async () => {
+    const jwt = makeJwt();
+    backend.answer(
+      'app_driver_login',
+      json({
+        status: 0,
+        result: { Status: 'SUCCESS', email: verified.email, original_token: jwt },
+      }),
+    );
+    renderLogin();
+    await submit(verified);
+
+    expect(analyticsFake.named('Login-result')[0].properties).toEqual({
+      status: 0,
+      result: { Status: 'SUCCESS', email: verified.email },
+    });
+    expect(consoleLines.texts().filter((line) => line.includes(jwt))).toEqual([]);
+    expect(alertTitles()).toEqual(['Something went wrong. Please try again']);
   });
 
   it.each([

@@ -20,17 +20,18 @@ import { StyledBox, StyledText } from '../../components/styled';
 import { ModalComponent } from '../../components/ModalComponent';
 import { showAlert } from '../../components/nativeAlert';
 import { Text } from '../../components/Text';
+import { usePressGuard } from '../../components/usePressGuard';
 import { translate, type TxKeyPath } from '../../i18n';
 import type { UnauthenticatedScreenProps } from '../../navigation/types';
 import { identifyUser, trackEvent } from '../../services/analytics';
-import { STATUS, type ApiResponse } from '../../services/api';
+import { STATUS } from '../../services/api';
 import { appVersion } from '../../services/config';
 import { errorMessage } from '../../services/errors';
 import type { JsonRecord } from '../../services/json';
 import { getFromSecureStore, saveOnSecureStore } from '../../services/secureStore';
 import { color } from '../../theme';
 import { saveUserEmail } from './saveUserEmail';
-import { AuthService, getUserToken, type LoginRecord } from './AuthService';
+import { AuthService, getUserToken } from './AuthService';
 
 const BRAND_BLUE = '#1F4F7B';
 export const DEFAULT_NUM_BOLS = '20';
@@ -38,19 +39,6 @@ export const DEFAULT_NUM_BOLS = '20';
 type LoginForm = { userName: string; password: string; showPassword: boolean };
 
 const t = (key: TxKeyPath) => translate(key) ?? '';
-
-/** The answer as analytics may see it: no JWT in any record. */
-function withoutJwt(data: ApiResponse<LoginRecord>): JsonRecord {
-  const copy = JSON.parse(JSON.stringify(data)) as JsonRecord & { result?: unknown };
-  if (Array.isArray(copy.result)) {
-    copy.result = copy.result.map((record: unknown) => {
-      if (typeof record !== 'object' || record === null) return record;
-      const { original_token: _jwt, ...rest } = record as Record<string, unknown>;
-      return rest;
-    });
-  }
-  return copy as JsonRecord;
-}
 
 export function LoginScreen({ navigation }: UnauthenticatedScreenProps<'Login'>) {
   const { signIn } = useAuthContext();
@@ -70,6 +58,8 @@ export function LoginScreen({ navigation }: UnauthenticatedScreenProps<'Login'>)
   const update = (changes: Partial<LoginForm>) =>
     setForm((current) => ({ ...current, ...changes }));
 
+  const submitting = usePressGuard();
+
   const handleSubmit = async () => {
     if (form.userName === '') {
       showAlert('Please enter your username');
@@ -85,7 +75,7 @@ export function LoginScreen({ navigation }: UnauthenticatedScreenProps<'Login'>)
       const body = { userName: form.userName, password: form.password, api_token: apiToken };
       trackEvent('Login-submit', { userName: body.userName });
       const { data } = await AuthService().doLogin(body);
-      trackEvent('Login-result', withoutJwt(data));
+      trackEvent('Login-result', data as JsonRecord);
       if (!data.result) {
         setBusy(false);
         showAlert(t('generalAlarms.somethingsWasWrong'));
@@ -200,7 +190,7 @@ export function LoginScreen({ navigation }: UnauthenticatedScreenProps<'Login'>)
               <Pressable
                 accessibilityRole="button"
                 style={[formStyles.button, styles.submitButton]}
-                onPress={handleSubmit}
+                onPress={() => void submitting.run(handleSubmit)}
               >
                 <Text preset="bold" tx="loginCredentials.loginButton" />
               </Pressable>

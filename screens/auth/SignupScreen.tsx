@@ -14,6 +14,7 @@ import { showAlert } from '../../components/nativeAlert';
 import { PasswordChecklist } from '../../components/PasswordChecklist';
 import { ScreenFrame } from '../../components/ScreenFrame';
 import { Text } from '../../components/Text';
+import { usePressGuard } from '../../components/usePressGuard';
 import { i18n, translate, type TxKeyPath } from '../../i18n';
 import type { UnauthenticatedScreenProps } from '../../navigation/types';
 import { firstResult, STATUS } from '../../services/api';
@@ -83,6 +84,7 @@ export function SignupScreen({ navigation }: UnauthenticatedScreenProps<'Signup'
   const [showPassword, setShowPassword] = useState(false);
   const { rules, checkPassword } = usePasswordRules();
   const [busy, setBusy] = useState(false);
+  const registering = usePressGuard();
 
   // Back to the login already in the stack; a plain navigate would push a second one.
   const toLogin = () => navigation.navigate('Login', undefined, { pop: true });
@@ -204,7 +206,11 @@ export function SignupScreen({ navigation }: UnauthenticatedScreenProps<'Signup'
         keyboardShouldPersistTaps="handled"
       >
         {(Object.keys(FIELDS) as Field[]).map(renderField)}
-        <Pressable accessibilityRole="button" style={formStyles.button} onPress={register}>
+        <Pressable
+          accessibilityRole="button"
+          style={formStyles.button}
+          onPress={() => void registering.run(register)}
+        >
           <Text preset="bold" tx="signup.btnRegister" />
         </Pressable>
       </ScrollView>

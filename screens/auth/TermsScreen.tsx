@@ -1,5 +1,5 @@
 import { usePreventRemove } from '@react-navigation/native';
-import { useEffect, useRef, useState } from 'react';
+import { useEffect, useState } from 'react';
 import {
   ActivityIndicator,
   Pressable,
@@ -13,6 +13,7 @@ import { useSafeAreaInsets } from 'react-native-safe-area-context';
 import { StyledBox } from '../../components/styled';
 import { Header } from '../../components/Header';
 import { showAlert } from '../../components/nativeAlert';
+import { usePressGuard } from '../../components/usePressGuard';
 import { WebPage } from '../../components/WebPage';
 import { translate, type TxKeyPath } from '../../i18n';
 import type { UnauthenticatedScreenProps } from '../../navigation/types';
@@ -37,12 +38,10 @@ export function TermsScreen({ navigation, route }: UnauthenticatedScreenProps<'T
   // While the acceptance runs, neither button acts: a Decline in that time would leave
   // the late answer to sign in from the login with the deleted JWT. A press after the
   // answer sends its own request.
-  const accepting = useRef(false);
+  const accepting = usePressGuard();
   const [busy, setBusy] = useState(false);
 
   const acceptTerms = async () => {
-    if (accepting.current) return;
-    accepting.current = true;
     setBusy(true);
     try {
       const userName = (await getFromSecureStore('userEmail')) ?? '';
@@ -61,7 +60,6 @@ export function TermsScreen({ navigation, route }: UnauthenticatedScreenProps<'T
       showAlert(t('generalAlarms.somethingsWasWrong'));
       trackEvent('Error-acceptTerms', { error: errorMessage(error) });
     } finally {
-      accepting.current = false;
       setBusy(false);
     }
   };
@@ -81,7 +79,7 @@ export function TermsScreen({ navigation, route }: UnauthenticatedScreenProps<'T
   }, [declined]);
 
   const alertTerms = () => {
-    if (accepting.current) return;
+    if (accepting.isHeld()) return;
     showAlert(t('generalAlarms.youHaveToAcceptThis'), '', [
       {
         text: 'OK',
@@ -104,7 +102,7 @@ export function TermsScreen({ navigation, route }: UnauthenticatedScreenProps<'T
         accessibilityRole="button"
         accessibilityState={{ busy }}
         style={[styles.button, styles.row]}
-        onPress={acceptTerms}
+        onPress={() => void accepting.run(acceptTerms)}
       >
         <RNText style={styles.buttonText}>Accept</RNText>
         {busy ? <ActivityIndicator size="small" color="white" style={styles.busy} /> : null}

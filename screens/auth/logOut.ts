@@ -1,6 +1,7 @@
 import { useCallback } from 'react';
 
 import { useAuthContext } from '../../app/AuthContext';
+import { resetUser } from '../../services/analytics';
 import { deleteKeySecureStore, type SecureStoreKey } from '../../services/secureStore';
 
 /** The driver's keys, in the order they are deleted; "locale" and "numBols" stay. */
@@ -34,9 +35,11 @@ export function useLogOut(): () => void {
  * The terms screen's form: the driver is not signed in yet, so each deletion is
  * awaited in turn and the login opens instead of a sign-out. A failed deletion must
  * not keep the later keys, "jwt" among them: a stale JWT would go out with every
- * later login and sign the next start in past the terms.
+ * later login and sign the next start in past the terms. The login identified the
+ * driver, so that identity ends here too.
  */
 export async function clearDriverKeys(openLogin: () => void): Promise<void> {
+  resetUser();
   for (const key of DRIVER_KEYS) {
     await deleteKeySecureStore(key).catch(() => undefined);
   }

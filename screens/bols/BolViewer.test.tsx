@@ -63,7 +63,9 @@ it('shows the document once the PDF view has loaded it', async () => {
     trans_ref_no: 900123,
   });
   expect(overlay()).not.toBeNull();
+  await waitFor(() => expect(pdf.isShown()).toBe(true));
   act(() => pdf.progress(0.5));
+  expect(overlay()).not.toBeNull();
   await loaded();
 
   expect(analyticsFake.names()).toEqual(
@@ -134,22 +136,61 @@ it('a failure that comes after the driver left the viewer shows nothing', async 
   expect(alert).not.toHaveBeenCalled();
 });
 
-it('counts an empty BLOB as a document and waits for the view', async () => {
-  backend.world.bolFiles.set('900123', '');
+it.each<[string, string, boolean]>([
+  ['an empty document', '', false],
+  ['a document the PDF view reports broken', Buffer.from('<html>').toString('base64'), true],
+])('%s takes the overlay down and says so, with nothing to share', async (_, blob, breaks) => {
+  backend.world.bolFiles.set('900123', blob);
   await openViewer();
-
-  await waitFor(() => expect(analyticsFake.names()).toContain('getBOL'));
-  expect(overlay()).not.toBeNull();
-  act(() => pdf.loadComplete(0, ''));
-  expect(overlay()).toBeNull();
-  for (const event of [
-    'BOL file not found',
-    'BolViewer handleAlertAppErrorEncounterOpen',
-    'Error getBOLData',
-  ]) {
-    expect(analyticsFake.names()).not.toContain(event);
+  if (breaks) {
+    await waitFor(() => expect(pdf.isShown()).toBe(true));
+    act(() => pdf.fail());
   }
-  expect(pdf.lastSource()).toEqual({ uri: 'data:application/pdf;base64,' });
+
+  await waitFor(() => expect(alert).toHaveBeenCalled());
+  expect(alert.mock.calls).toEqual([['Something went wrong. Please try again']]);
+  expect(overlay()).toBeNull();
+  expect(screen.queryByRole('button', { name: 'Share BOL' })).toBeNull();
+  expect(pdf.isShown()).toBe(false);
+  expect(analyticsFake.names()).not.toContain('BolViewer onLoadComplete');
+});
+
+it('a second row tapped while the viewer opens is the BOL shown, titled and shared', async () => {
+  const other = makePdfBase64('BOL 4712');
+  const otherAddress = `${fileSystem.documentsUri}BOL%20900124%20251224%201810.pdf`;
+  backend.world.bols.set(driver.license, [
+    makeBol({ doc_no: 4711, TransRefNo: 900123, TransDate: '251224', TransTime: '1705' }),
+    makeBol({ doc_no: 4712, TransRefNo: 900124, TransDate: '251224', TransTime: '1810' }),
+  ]);
+  backend.world.bolFiles.set('900124', other);
+  // The first BOL's answer comes last, once the second one is shown.
+  const first = held(result({ BLOB: document }));
+  backend.answer('app_driver_getbolfile', first.answer, result({ BLOB: other }));
+  renderWithProviders(<BOLStack />);
+  const second = await screen.findByRole('button', { name: 'BOL 4712' });
+  fireEvent.press(screen.getByRole('button', { name: 'BOL 4711' }));
+  await screen.findByRole('header', { name: '4711 25/12/24 17:05' });
+  await waitFor(() => expect(backend.requestsTo('app_driver_getbolfile')).toHaveLength(1));
+  // The list is still uncovered while the viewer slides in.
+  fireEvent.press(second);
+
+  expect(await screen.findByRole('header', { name: '4712 25/12/24 18:10' })).toBeTruthy();
+  await waitFor(() =>
+    expect(pdf.lastSource()).toEqual({ uri: `data:application/pdf;base64,${other}` }),
+  );
+  await first.release();
+  await new Promise((resolve) => setTimeout(resolve, 100));
+  expect(pdf.lastSource()).toEqual({ uri: `data:application/pdf;base64,${other}` });
+  expect(backend.requestsTo('app_driver_getbolfile').map((request) => request.body)).toEqual([
+    { license: driver.license, trans_ref_no: 900123 },
+    { license: driver.license, trans_ref_no: 900124 },
+  ]);
+
+  act(() => pdf.loadComplete(1, '/cache/4712.pdf'));
+  fireEvent.press(shareButton());
+  await waitFor(() => expect(share.calls()).toEqual([{ url: otherAddress }]));
+  expect(Buffer.from(fileSystem.read(otherAddress)!).toString('base64')).toBe(other);
+  expect(screen.getAllByRole('header', { name: /^47\d\d / })).toHaveLength(1);
 });
 
 it('writes the file at the list share address and opens the sheet for it', async () => {
@@ -179,6 +220,18 @@ it('writes the file at the list share address and opens the sheet for it', async
   fireEvent.press(screen.getByRole('button', { name: 'Share' }));
   await waitFor(() => expect(share.calls()).toHaveLength(2));
   expect(fileSystem.writes().map((write) => write.uri)).toEqual([address, address]);
+});
+
+it('two presses of Share before the overlay is drawn write and share once', async () => {
+  await openViewer();
+  await loaded();
+  const button = shareButton();
+  act(() => [1, 2].forEach(() => fireEvent.press(button)));
+
+  await waitFor(() => expect(share.calls()).toEqual([{ url: address }]));
+  await waitFor(() => expect(overlay()).toBeNull());
+  expect(fileSystem.writes()).toHaveLength(1);
+  expect(analyticsFake.named('BolViewer generatePDFandShare')).toHaveLength(1);
 });
 
 it.each([

@@ -5,6 +5,7 @@ import { Icon, ShareIcon } from '../../components/kit';
 import { showAlert } from '../../components/nativeAlert';
 import { ScreenFrame } from '../../components/ScreenFrame';
 import { useMountedRef } from '../../components/useMountedRef';
+import { usePressGuard } from '../../components/usePressGuard';
 import { translate } from '../../i18n';
 import type { BOLStackScreenProps } from '../../navigation/types';
 import { trackEvent } from '../../services/analytics';
@@ -24,18 +25,23 @@ export function BolViewer({ navigation, route }: BOLStackScreenProps<'BolViewer'
   // Null until a document has come: there is nothing to share before.
   const [blobSource, setBlobSource] = useState<string | null>(null);
   const [busy, setBusy] = useState(true);
-  const mounted = useMountedRef();
+  const mountedRef = useMountedRef();
+  const sharing = usePressGuard();
   const window = Dimensions.get('window');
+  const pdfStyle = { width: window.width, height: window.height };
 
   trackEvent('Visited BolViewer');
 
+  // No document will show: the overlay goes, nothing is left to share, and the driver is
+  // told.
+  const noDocument = useCallback(() => {
+    if (!mountedRef.current) return;
+    setBlobSource(null);
+    setBusy(false);
+    showAlert(translate('generalAlarms.somethingsWasWrong') ?? '');
+  }, [mountedRef]);
+
   useEffect(() => {
-    // No document will come: the overlay goes and the driver is told.
-    const noDocument = () => {
-      if (!mounted.current) return;
-      setBusy(false);
-      showAlert(translate('generalAlarms.somethingsWasWrong') ?? '');
-    };
     const getBOLData = async () => {
       trackEvent('BolViewer getBOLData');
       try {
@@ -43,7 +49,8 @@ export function BolViewer({ navigation, route }: BOLStackScreenProps<'BolViewer'
         const answer = await service.getBOL({ license, trans_ref_no: TransRefNo ?? '' });
         const file = firstResult(answer.data);
         if (!file) throw new Error('The answer holds no result');
-        if (typeof file.BLOB === 'string') {
+        // An empty document is one no PDF view can draw, and it may never say so.
+        if (typeof file.BLOB === 'string' && file.BLOB !== '') {
           setBlobSource(file.BLOB);
           return;
         }
@@ -97,16 +104,23 @@ export function BolViewer({ navigation, route }: BOLStackScreenProps<'BolViewer'
       withBack
       onLeftPress={() => navigation.goBack()}
     >
-      <PdfView
-        base64={blobSource ?? ''}
-        style={{ width: window.width, height: window.height }}
-        onLoadComplete={onLoadComplete}
-        renderActivityIndicator={renderActivityIndicator}
-      />
+      {/* The view is only handed a document: given none, a phone's view may fail, or say
+          nothing at all. */}
+      {blobSource === null ? (
+        <View style={pdfStyle} />
+      ) : (
+        <PdfView
+          base64={blobSource}
+          style={pdfStyle}
+          onLoadComplete={onLoadComplete}
+          renderActivityIndicator={renderActivityIndicator}
+          onError={noDocument}
+        />
+      )}
       {blobSource === null ? null : (
         <View style={[styles.shareSpot, { right: window.width * 0.4 }]}>
           <Pressable
-            onPress={() => void generatePDFandShare(blobSource)}
+            onPress={() => void sharing.run(() => generatePDFandShare(blobSource))}
             style={styles.share}
             accessibilityRole="button"
             accessibilityLabel="Share BOL"

@@ -8,15 +8,24 @@ export type PdfViewProps = {
   style?: StyleProp<ViewStyle>;
   onLoadComplete: (numberOfPages: number, filePath: string) => void;
   renderActivityIndicator: (progress: number) => ReactElement;
+  /** The document could not be drawn. */
+  onError: () => void;
 };
 
-export function PdfView({ base64, style, onLoadComplete, renderActivityIndicator }: PdfViewProps) {
+export function PdfView({
+  base64,
+  style,
+  onLoadComplete,
+  renderActivityIndicator,
+  onError,
+}: PdfViewProps) {
   return (
     <Pdf
       source={{ uri: `data:application/pdf;base64,${base64}` }}
       style={style}
       onLoadComplete={onLoadComplete}
       renderActivityIndicator={renderActivityIndicator}
+      onError={onError}
       trustAllCerts={false}
     />
   );

@@ -1,6 +1,7 @@
-import { useRef, useState } from 'react';
+import { useState } from 'react';
 
 import { useMountedRef } from '../../components/useMountedRef';
+import { usePressGuard } from '../../components/usePressGuard';
 import { errorMessage } from '../../services/errors';
 import type { EligibilityInputName } from './inputNames';
 import {
@@ -40,27 +41,25 @@ export function useEligibilityForm<N extends EligibilityInputName>(names: readon
 
   // Taken at the press and held until the check ends: the overlay is only drawn after the
   // press, and a tap before that would send a second check and stack a second result.
-  const checking = useRef(false);
+  const checking = usePressGuard();
 
   /**
    * Sends the check and shows its answer. A failed check leaves the form as it was; the
    * driver may send it again. An answer that comes after the form has closed shows
    * nothing. A press while a check runs does nothing.
    */
-  const runCheck = async <T>(send: () => Promise<T>, show: (answer: T) => void) => {
-    if (checking.current) return;
-    checking.current = true;
-    setBusy(true);
-    try {
-      const answer = await send();
-      if (open.current) show(answer);
-    } catch (error) {
-      console.debug('error', errorMessage(error));
-    } finally {
-      checking.current = false;
-      setBusy(false);
-    }
-  };
+  const runCheck = <T>(send: () => Promise<T>, show: (answer: T) => void) =>
+    checking.run(async () => {
+      setBusy(true);
+      try {
+        const answer = await send();
+        if (open.current) show(answer);
+      } catch (error) {
+        console.debug('error', errorMessage(error));
+      } finally {
+        setBusy(false);
+      }
+    });
 
   return { selections, select, clear, busy, runCheck };
 }

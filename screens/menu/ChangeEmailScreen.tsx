@@ -4,6 +4,7 @@ import { Pressable, ScrollView, TextInput } from 'react-native';
 import { showAlert } from '../../components/nativeAlert';
 import { ScreenFrame } from '../../components/ScreenFrame';
 import { Text } from '../../components/Text';
+import { usePressGuard } from '../../components/usePressGuard';
 import { i18n, translate, type TxKeyPath } from '../../i18n';
 import type { MenuStackScreenProps } from '../../navigation/types';
 import { trackEvent } from '../../services/analytics';
@@ -25,6 +26,7 @@ export function ChangeEmailScreen({ navigation }: MenuStackScreenProps<'ChangeEm
   const [form, setForm] = useState<EmailForm>({ existingEmail: '', newEmail: '' });
   const [currentEmail, setCurrentEmail] = useState('');
   const [busy, setBusy] = useState(false);
+  const submitting = usePressGuard();
 
   useEffect(() => {
     trackEvent('Visited ChangeEmail');
@@ -115,7 +117,7 @@ export function ChangeEmailScreen({ navigation }: MenuStackScreenProps<'ChangeEm
         <Pressable
           accessibilityRole="button"
           style={formStyles.button}
-          onPress={() => void handleSubmit()}
+          onPress={() => void submitting.run(handleSubmit)}
         >
           <Text preset="bold" tx="loginCredentials.loginButton" />
         </Pressable>

@@ -1,4 +1,4 @@
-import { useRef, useState } from 'react';
+import { useState } from 'react';
 import { Pressable, ScrollView } from 'react-native';
 
 import { PasswordField, usePasswordRules } from '../../components/formFields';
@@ -6,6 +6,7 @@ import { showAlert } from '../../components/nativeAlert';
 import { PasswordChecklist } from '../../components/PasswordChecklist';
 import { ScreenFrame } from '../../components/ScreenFrame';
 import { Text } from '../../components/Text';
+import { usePressGuard } from '../../components/usePressGuard';
 import { i18n, translate, type TxKeyPath } from '../../i18n';
 import type { MenuStackScreenProps } from '../../navigation/types';
 import { trackEvent } from '../../services/analytics';
@@ -44,17 +45,7 @@ export function ChangePasswordScreen({ navigation }: MenuStackScreenProps<'Chang
 
   // Taken from the first step: the overlay only shows once the stored e-mail has been
   // read, and a press in that moment would send a second change.
-  const submitting = useRef(false);
-
-  const handleSubmit = async () => {
-    if (submitting.current) return;
-    submitting.current = true;
-    try {
-      await submitChange();
-    } finally {
-      submitting.current = false;
-    }
-  };
+  const submitting = usePressGuard();
 
   const submitChange = async () => {
     const { currentPassword, newPassword, confirmNewPassword } = form;
@@ -154,7 +145,7 @@ export function ChangePasswordScreen({ navigation }: MenuStackScreenProps<'Chang
         <Pressable
           accessibilityRole="button"
           style={formStyles.button}
-          onPress={() => void handleSubmit()}
+          onPress={() => void submitting.run(submitChange)}
         >
           <Text preset="bold" tx="changePassword.btnSave" />
         </Pressable>

@@ -137,7 +137,6 @@ describe('account deletion', () => {
 
   it.each<[string, Answer | undefined]>([
     ['the back end deletes the account', undefined],
-    ['the answer is empty', json({})],
     ['the answer holds a result without Status', result({})],
     ['the answer holds no result', json({ status: 0, result: [], error: [] })],
   ])('accept, when %s: signs out and says the account is gone', async (_, answer) => {
@@ -228,6 +227,11 @@ describe('account deletion', () => {
       'an entry in error',
       answered(json({ status: 0, result: [{ Status: 'SUCCESS' }], error: [{ msg: 'refused' }] })),
     ],
+    // Answers that are not the back end's at all: a gateway's page, or nothing.
+    ['a page that is not JSON', answered({ kind: 'raw', text: '<html>Bad gateway</html>' })],
+    ['an empty body', answered({ kind: 'raw', text: '' })],
+    ['a record without its status', answered(json({ result: [{ Status: 'SUCCESS' }] }))],
+    ['an empty record', answered(json({}))],
   ])('after %s: the failed dialog, and the driver stays signed in', async (_, arrange) => {
     const auth = await acceptDeletion(arrange() ?? {});
 

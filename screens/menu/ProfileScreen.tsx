@@ -48,13 +48,13 @@ const capitalise = (text: string) => {
 
 /**
  * An answer that says the account is still there: an error entry, a status other than 0,
- * or a first result whose Status is not "SUCCESS". An answer saying none of these counts
- * as done.
+ * or a first result whose Status is not "SUCCESS". So is an answer that is not the back
+ * end's envelope at all (a gateway's page, an empty body, a record without its status):
+ * it proves nothing was deleted. An envelope saying none of these counts as done.
  */
 function deletionRefused(body: unknown): boolean {
-  if (!isRecord(body)) return false;
+  if (!isRecord(body) || body.status !== 0) return true;
   if (Array.isArray(body.error) && body.error.length > 0) return true;
-  if (body.status !== undefined && body.status !== 0) return true;
   const first: unknown = Array.isArray(body.result) ? body.result[0] : undefined;
   return isRecord(first) && first.Status !== undefined && first.Status !== STATUS.SUCCESS;
 }

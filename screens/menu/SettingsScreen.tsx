@@ -1,9 +1,10 @@
-import { useEffect, useRef, useState } from 'react';
+import { useEffect, useState } from 'react';
 import { Pressable, StyleSheet, TextInput, View } from 'react-native';
 
 import { showAlert } from '../../components/nativeAlert';
 import { BRAND_BLUE, ScreenFrame } from '../../components/ScreenFrame';
 import { Text } from '../../components/Text';
+import { usePressGuard, type KeepHold } from '../../components/usePressGuard';
 import { translate, type TxKeyPath } from '../../i18n';
 import type { MenuStackScreenProps } from '../../navigation/types';
 import { trackEvent } from '../../services/analytics';
@@ -33,28 +34,26 @@ export function SettingsScreen({ navigation }: MenuStackScreenProps<'Settings'>)
   // Held from the press until the success alert is answered: a second press would write
   // again and stack a second alert, whose "OK" would go back past the menu. An alert
   // shows a moment after it is asked for, so asking for it can't end the hold.
-  const saving = useRef(false);
+  const saving = usePressGuard();
 
-  const handleSubmit = async () => {
-    if (saving.current) return;
+  const handleSubmit = async (keepHold: KeepHold) => {
     if (!isBolCount(form.bols)) {
       showAlert(t('generalAlarms.alertSomeFieldsEmpty'));
       return;
     }
-    saving.current = true;
     if (!(await saveOnSecureStore('numBols', form.bols))) {
       // The list would go on fetching the old count.
-      saving.current = false;
       showAlert(t('generalAlarms.somethingsWasWrong'));
       return;
     }
+    const release = keepHold();
     showAlert(
       t('generalAlarms.alertSuccessNotiTokenUdt'),
       '',
       // "OK" leaves the screen, so it keeps the hold; an Android alert closed some other
       // way lifts it, or the screen would stay locked.
       [{ text: 'OK', onPress: () => navigation.goBack() }],
-      { onDismiss: () => void (saving.current = false) },
+      { onDismiss: release },
     );
   };
 
@@ -79,7 +78,7 @@ export function SettingsScreen({ navigation }: MenuStackScreenProps<'Settings'>)
         <Pressable
           accessibilityRole="button"
           style={styles.button}
-          onPress={() => void handleSubmit()}
+          onPress={() => void saving.run(handleSubmit)}
         >
           <Text preset="bold" tx="loginCredentials.loginButton" />
         </Pressable>

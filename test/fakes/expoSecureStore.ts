@@ -44,6 +44,10 @@ export const secureStoreFake = {
   failOn(op: Operation, key: string, message = `SecureStore ${op} failed for ${key}`) {
     failures.set(failureKey(op, key), new Error(message));
   },
+  /** Undoes `failOn`: the operation on the key works again. */
+  heal(op: Operation, key: string) {
+    failures.delete(failureKey(op, key));
+  },
   /** The operations in the order they were asked for. */
   log: () => [...log],
   reset() {

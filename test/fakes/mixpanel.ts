@@ -6,6 +6,10 @@ const state = {
   initialised: 0,
   events: [] as TrackedEvent[],
   identified: [] as string[],
+  /** Whom each event was filed under: the id last identified, null after a reset. */
+  owners: [] as (string | null)[],
+  distinctId: null as string | null,
+  resets: 0,
   initFailure: null as Error | null,
 };
 
@@ -22,11 +26,17 @@ export class Mixpanel {
   }
   track(name: string, properties?: Record<string, unknown>): void {
     state.events.push({ name, properties: properties ?? {} });
+    state.owners.push(state.distinctId);
   }
   // As the library does, a blank id rejects the promise rather than throwing at the call.
   async identify(id: string): Promise<void> {
     if (!isValidId(id)) throw new Error('distinctId is not a valid string');
     state.identified.push(id);
+    state.distinctId = id;
+  }
+  reset(): void {
+    state.resets += 1;
+    state.distinctId = null;
   }
 }
 
@@ -41,6 +51,11 @@ export const analyticsFake = {
   names: () => state.events.map((event) => event.name),
   named: (name: string) => state.events.filter((event) => event.name === name),
   identified: () => [...state.identified],
+  /** Each event's name with the driver it was filed under (null: no one). */
+  owners: () => state.events.map((event, index) => [event.name, state.owners[index]] as const),
+  get resets() {
+    return state.resets;
+  },
   /** Makes the next clients' `init` reject with this error. */
   failInit(error: Error) {
     state.initFailure = error;
@@ -49,6 +64,9 @@ export const analyticsFake = {
   reset() {
     state.events.length = 0;
     state.identified.length = 0;
+    state.owners.length = 0;
+    state.distinctId = null;
+    state.resets = 0;
     state.initFailure = null;
   },
 };

@@ -17,6 +17,7 @@ type PdfProps = {
 type Controller = {
   progress(value: number): void;
   loaded(numberOfPages: number, filePath: string): void;
+  failed(error: object): void;
 };
 
 const state = {
@@ -27,7 +28,7 @@ const state = {
 export default function Pdf(props: PdfProps): ReactElement {
   const [progress, setProgress] = useState(0);
   const [loaded, setLoaded] = useState(false);
-  const { source, onLoadComplete, renderActivityIndicator } = props;
+  const { source, onLoadComplete, renderActivityIndicator, onError } = props;
 
   useEffect(() => {
     state.sources.push(source);
@@ -40,11 +41,12 @@ export default function Pdf(props: PdfProps): ReactElement {
         setLoaded(true);
         onLoadComplete?.(numberOfPages, filePath, { width: 612, height: 792 });
       },
+      failed: (error) => onError?.(error),
     };
     return () => {
       state.mounted = null;
     };
-  }, [onLoadComplete]);
+  }, [onLoadComplete, onError]);
 
   // Like the native view: its loading indicator is asked for while the document loads.
   const indicator = !loaded && renderActivityIndicator ? renderActivityIndicator(progress) : null;
@@ -66,6 +68,8 @@ export const fake = {
   /** Reports the document loaded. */
   loadComplete: (numberOfPages: number, filePath: string) =>
     mounted().loaded(numberOfPages, filePath),
+  /** Reports a document the view cannot draw, as the native view does for a broken PDF. */
+  fail: (message = 'Load pdf failed') => mounted().failed(new Error(message)),
   reset() {
     state.sources.length = 0;
     state.mounted = null;
