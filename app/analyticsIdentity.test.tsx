@@ -1,10 +1,11 @@
-import { act, fireEvent, render, screen, waitFor } from '@testing-library/react-native';
-import { Alert, type AlertButton } from 'react-native';
+import { act, render, screen, waitFor } from '@testing-library/react-native';
+import type { AlertButton } from 'react-native';
+
+import { logIn, press, signedIn, useAppAlerts } from '../test/appSteps';
 
 import { makeDriver, type Driver } from '../test/builders';
 import { useFakeBackend } from '../test/fake-backend/useFakeBackend';
 import { createWorld } from '../test/fake-backend/world';
-import { deviceFake } from '../test/fakes/expoDevice';
 import { analyticsFake } from '../test/fakes/mixpanel';
 import App from './App';
 
@@ -14,33 +15,11 @@ const undecided = makeDriver({ email: 'undecided.driver@example.com', termsAccep
 const next = makeDriver({ email: 'next.driver@example.com', license: 'DL900900' });
 useFakeBackend(() => createWorld([{ ...first }, { ...undecided }, { ...next }]));
 
-let alert: jest.SpyInstance;
-
-beforeEach(() => {
-  alert = jest.spyOn(Alert, 'alert').mockImplementation(() => undefined);
-  deviceFake.isDevice = false;
-});
-
-afterEach(() => alert.mockRestore());
-
-const press = async (name: string) => {
-  fireEvent.press(await screen.findByRole('button', { name }, { timeout: 4000 }));
-};
-
-async function logIn(driver: Driver) {
-  fireEvent.changeText(
-    await screen.findByPlaceholderText('Enter your username', {}, { timeout: 4000 }),
-    driver.email,
-  );
-  fireEvent.changeText(screen.getByPlaceholderText('Enter your password'), driver.password);
-  await press('ENTER');
-}
-
-const signedIn = () => screen.findByRole('button', { name: 'Menu' }, { timeout: 4000 });
+const alert = useAppAlerts();
 
 /** The last native alert's button of that caption. */
 function alertButton(text: string): AlertButton {
-  const buttons = alert.mock.calls.at(-1)?.[2] as AlertButton[] | undefined;
+  const buttons = alert().mock.calls.at(-1)?.[2] as AlertButton[] | undefined;
   const button = buttons?.find((entry) => entry.text === text);
   if (!button) throw new Error(`No alert button "${text}"`);
   return button;
@@ -73,7 +52,7 @@ it.each<[string, Driver, () => Promise<void>]>([
     undecided,
     async () => {
       await press('Decline');
-      await waitFor(() => expect(alert).toHaveBeenCalled());
+      await waitFor(() => expect(alert()).toHaveBeenCalled());
       act(() => alertButton('OK').onPress?.());
     },
   ],

@@ -1,11 +1,11 @@
-import { fireEvent, render, screen, waitFor } from '@testing-library/react-native';
-import { Alert } from 'react-native';
+import { render, screen, waitFor } from '@testing-library/react-native';
+
+import { logIn, press, signedIn, type, useAppAlerts } from '../test/appSteps';
 
 import { makeDriver } from '../test/builders';
 import { held, result } from '../test/fake-backend/server';
 import { useFakeBackend } from '../test/fake-backend/useFakeBackend';
 import { createWorld } from '../test/fake-backend/world';
-import { deviceFake } from '../test/fakes/expoDevice';
 import { secureStoreFake } from '../test/fakes/expoSecureStore';
 import { seedSignedIn } from '../test/menuStack';
 import { registerSecret } from '../test/secrets';
@@ -19,19 +19,7 @@ const backend = useFakeBackend(() => createWorld([{ ...first }, { ...next }]));
 const NEW_PASSWORD = 'Haul#Road2027';
 registerSecret(NEW_PASSWORD, 'new password');
 
-let alert: jest.SpyInstance;
-
-beforeEach(() => {
-  alert = jest.spyOn(Alert, 'alert').mockImplementation(() => undefined);
-  deviceFake.isDevice = false;
-});
-
-afterEach(() => alert.mockRestore());
-
-const press = async (name: string) =>
-  fireEvent.press(await screen.findByRole('button', { name }, { timeout: 4000 }));
-const type = async (placeholder: string, text: string) =>
-  fireEvent.changeText(await screen.findByPlaceholderText(placeholder), text);
+const alert = useAppAlerts();
 
 async function openProfile() {
   await press('Menu');
@@ -96,19 +84,17 @@ it.each(roads)(
     await press('Menu');
     await press('PROFILE');
     await press('LOGOUT');
-    await type('Enter your username', next.email);
-    await type('Enter your password', next.password);
-    await press('ENTER');
-    await screen.findByRole('button', { name: 'Menu' }, { timeout: 4000 });
+    await logIn(next);
+    await signedIn();
     await waitFor(() => expect(secureStoreFake.get('userEmail')).toBe(next.email));
     const stored = secureStoreFake.dump();
-    alert.mockClear();
+    alert().mockClear();
 
     await answer.release();
     await new Promise((resolve) => setTimeout(resolve, 300));
 
     expect(secureStoreFake.dump()).toEqual(stored);
-    expect(alert).not.toHaveBeenCalled();
+    expect(alert()).not.toHaveBeenCalled();
     expect(screen.getByRole('header', { name: 'HAULORA® TRELVIK' })).toBeOnTheScreen();
     expect(screen.queryByText(/deleted/i)).toBeNull();
     expect(backend.requestsTo(operation)).toHaveLength(1);

@@ -1,11 +1,11 @@
 import { fireEvent, render, screen, waitFor } from '@testing-library/react-native';
-import { Alert } from 'react-native';
+
+import { logIn, press, signedIn, type, useAppAlerts } from '../test/appSteps';
 
 import { makeDriver } from '../test/builders';
 import { held, result } from '../test/fake-backend/server';
 import { useFakeBackend } from '../test/fake-backend/useFakeBackend';
 import { createWorld } from '../test/fake-backend/world';
-import { deviceFake } from '../test/fakes/expoDevice';
 import { secureStoreFake } from '../test/fakes/expoSecureStore';
 import { fakeBackButton } from '../test/overlays';
 import { registerSecret } from '../test/secrets';
@@ -19,21 +19,8 @@ const backend = useFakeBackend(() => createWorld([{ ...next }]));
 const PASSWORD = 'Haul#Road2026';
 registerSecret(PASSWORD, 'password typed at registration');
 
-let alert: jest.SpyInstance;
+const alert = useAppAlerts();
 
-beforeEach(() => {
-  alert = jest.spyOn(Alert, 'alert').mockImplementation(() => undefined);
-  deviceFake.isDevice = false;
-});
-
-afterEach(() => alert.mockRestore());
-
-// Not the handler's promise: the submit only ends with its answer.
-const press = async (name: string) => {
-  fireEvent.press(await screen.findByRole('button', { name }, { timeout: 4000 }));
-};
-const type = async (placeholder: string, text: string) =>
-  fireEvent.changeText(await screen.findByPlaceholderText(placeholder), text);
 const typeAll = async (fields: Record<string, string>) => {
   for (const [placeholder, text] of Object.entries(fields)) await type(placeholder, text);
 };
@@ -99,12 +86,10 @@ it.each(roads)(
     await typeAll(fields);
     await press(submit);
     await waitFor(() => expect(backend.requestsTo(operation)).toHaveLength(1));
-    alert.mockClear();
+    alert().mockClear();
     pressBack();
-    await type('Enter your username', next.email);
-    await type('Enter your password', next.password);
-    await press('ENTER');
-    await screen.findByRole('button', { name: 'Menu' }, { timeout: 4000 });
+    await logIn(next);
+    await signedIn();
     await waitFor(() => expect(secureStoreFake.get('jwt')).toBeDefined());
     const stored = secureStoreFake.dump();
     expect(stored.userEmail).toBe(next.email);
@@ -113,7 +98,7 @@ it.each(roads)(
     await new Promise((resolve) => setTimeout(resolve, 300));
 
     expect(secureStoreFake.dump()).toEqual(stored);
-    expect(alert).not.toHaveBeenCalled();
+    expect(alert()).not.toHaveBeenCalled();
     expect(screen.getByRole('header', { name: 'HAULORA® TRELVIK' })).toBeOnTheScreen();
   },
 );
