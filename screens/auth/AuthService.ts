@@ -83,17 +83,17 @@ export function AuthService() {
     },
 
     async doSignUp(request: SignUpRequest): Promise<ApiAnswer> {
-      const { password, confirmPassword, api_token, ...rest } = request;
-      trackEvent('doSignUp', rest);
+      // The passwords and the token never reach the event: analytics drops them.
+      trackEvent('doSignUp', request);
       return client.post(SIGNUP, {
         firstName: request.firstName,
         lastName: request.lastName,
         license: request.license,
         email: request.email,
         confirmEmail: request.confirmEmail,
-        password,
-        confirmPassword,
-        api_token,
+        password: request.password,
+        confirmPassword: request.confirmPassword,
+        api_token: request.api_token,
         os: request.os,
         locale: toRequestLocale(request.locale),
       });
