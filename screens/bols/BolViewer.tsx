@@ -22,7 +22,7 @@ import { documentLength } from './bolEvents';
 export function BolViewer({ navigation, route }: BOLStackScreenProps<'BolViewer'>) {
   const { TransRefNo, doc_no, TransDate, TransTime, unformattedDate } = route.params;
   const service = useMemo(() => BolService(), []);
-  // Null until a document has come: there is nothing to share before.
+  // Null until a document has come.
   const [blobSource, setBlobSource] = useState<string | null>(null);
   const [busy, setBusy] = useState(true);
   const mountedRef = useMountedRef();
@@ -104,30 +104,30 @@ export function BolViewer({ navigation, route }: BOLStackScreenProps<'BolViewer'
       withBack
       onLeftPress={() => navigation.goBack()}
     >
-      {/* The view is only handed a document: given none, a phone's view may fail, or say
-          nothing at all. */}
+      {/* Only a document goes to the view (given none, a phone's view may fail or say
+          nothing), and before one comes there is nothing to share. */}
       {blobSource === null ? (
         <View style={pdfStyle} />
       ) : (
-        <PdfView
-          base64={blobSource}
-          style={pdfStyle}
-          onLoadComplete={onLoadComplete}
-          renderActivityIndicator={renderActivityIndicator}
-          onError={noDocument}
-        />
-      )}
-      {blobSource === null ? null : (
-        <View style={[styles.shareSpot, { right: window.width * 0.4 }]}>
-          <Pressable
-            onPress={() => void sharing.run(() => generatePDFandShare(blobSource))}
-            style={styles.share}
-            accessibilityRole="button"
-            accessibilityLabel="Share BOL"
-          >
-            <Icon as={ShareIcon} color="white" size="xl" />
-          </Pressable>
-        </View>
+        <>
+          <PdfView
+            base64={blobSource}
+            style={pdfStyle}
+            onLoadComplete={onLoadComplete}
+            renderActivityIndicator={renderActivityIndicator}
+            onError={noDocument}
+          />
+          <View style={[styles.shareSpot, { right: window.width * 0.4 }]}>
+            <Pressable
+              onPress={() => void sharing.run(() => generatePDFandShare(blobSource))}
+              style={styles.share}
+              accessibilityRole="button"
+              accessibilityLabel="Share BOL"
+            >
+              <Icon as={ShareIcon} color="white" size="xl" />
+            </Pressable>
+          </View>
+        </>
       )}
     </ScreenFrame>
   );
