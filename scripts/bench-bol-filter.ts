@@ -1,7 +1,9 @@
 // The BOL list at every keystroke, over fetched lists of several sizes: the filters alone,
 // and the whole keystroke, which adds the events the list sends on each run (console line
-// and copy included, as the app's own analytics step makes them). Then the same keystroke
-// over a list whose shared records hold their documents, as after a share.
+// and copy included, as the app's own analytics step makes them), beside the same keystroke
+// with its events serialised plainly, without taking out tokens, passwords and documents,
+// and the ratio of the two. Then the same keystroke over a list whose shared records hold
+// their documents, as after a share.
 // Run: npx tsx scripts/bench-bol-filter.ts
 import { randomBytes } from 'node:crypto';
 import fs from 'node:fs';
@@ -19,6 +21,8 @@ const SIZES = [100, 1000, 5000];
 const ROUNDS = 20;
 const SHARED = { records: 1000, withDocument: 50, documentChars: 150_000, rounds: 5 };
 const FRAME_MS = 16;
+/** What taking secrets and documents out of the events may cost, against plain serialisation. */
+const MAX_RATIO = 1.25;
 const TERMINALS = [
   'Harbor Point Terminal',
   'Riverside Fuel Depot',
@@ -41,6 +45,14 @@ standIn('mixpanel-react-native', '../test/fakes/mixpanel');
 standIn('expo-constants', '../test/fakes/expoConstants');
 const { runFilters } = require('../screens/bols/filterRun') as typeof FilterRunModule;
 const { analyticsFake } = require('../test/fakes/mixpanel') as typeof MixpanelFake;
+
+// The same filter run once more, over an analytics step whose redaction hands every event
+// on as it is: the keystroke as it would cost with plain serialisation.
+for (const loaded of ['../screens/bols/filterRun', '../services/analytics']) {
+  delete require.cache[require.resolve(loaded)];
+}
+standIn('../services/redaction', './bench-plain-redaction');
+const plainRun = (require('../screens/bols/filterRun') as typeof FilterRunModule).runFilters;
 
 // Each console line is still built and written out, to the null device rather than the terminal.
 const print = console.log.bind(console);
@@ -78,6 +90,8 @@ const range: DateRange = {
 // What the list does at each keystroke: the events of a filter run, then the filter.
 const wholeKeystroke = (records: BolRecord[], search: string, dates: DateRange | null) =>
   void runFilters(records, search, dates);
+const plainKeystroke = (records: BolRecord[], search: string, dates: DateRange | null) =>
+  void plainRun(records, search, dates);
 
 function filterOnly(records: BolRecord[], search: string, dates: DateRange | null): void {
   applyFilters(records, search, dates);
@@ -85,49 +99,67 @@ function filterOnly(records: BolRecord[], search: string, dates: DateRange | nul
 
 type Step = typeof filterOnly;
 
-function median(
-  step: Step,
+const middle = (times: number[]) => times.sort((a, b) => a - b)[Math.floor(times.length / 2)];
+
+/**
+ * The median time of each step per keystroke. The steps take turns at every keystroke, so
+ * that what else the machine does weighs on each of them alike.
+ */
+function medians(
+  steps: Step[],
   records: BolRecord[],
   dates: DateRange | null,
   rounds = ROUNDS,
-): number {
-  const times: number[] = [];
+): number[] {
+  const times = steps.map((): number[] => []);
   for (let round = 0; round < rounds; round += 1) {
     for (const search of keystrokes) {
-      const start = performance.now();
-      step(records, search, dates);
-      times.push(performance.now() - start);
-      // The stand-in client keeps events; the library would have sent them by now.
-      analyticsFake.reset();
+      steps.forEach((step, index) => {
+        const start = performance.now();
+        step(records, search, dates);
+        times[index].push(performance.now() - start);
+        // The stand-in client keeps events; the library would have sent them by now.
+        analyticsFake.reset();
+      });
     }
   }
-  times.sort((a, b) => a - b);
-  return times[Math.floor(times.length / 2)];
+  return times.map(middle);
 }
+
+const median = (step: Step, records: BolRecord[], dates: DateRange | null, rounds = ROUNDS) =>
+  medians([step], records, dates, rounds)[0];
 
 const column = (text: string, width: number) => text.padStart(width);
 const ms = (value: number) => `${value.toFixed(3)} ms`;
 
 print(`BOL list, median per keystroke (${ROUNDS} rounds of ${keystrokes.length} keystrokes):`);
 print(
-  `${'records'.padEnd(9)}${column('filter, text', 16)}${column('filter, dates', 16)}` +
-    `${column('keystroke, text', 18)}${column('keystroke, dates', 18)}`,
+  `${'records'.padEnd(9)}${'filters'.padEnd(8)}${column('filter', 12)}` +
+    `${column('keystroke', 13)}${column('plain events', 15)}${column('ratio', 8)}`,
 );
 let overFrame = false;
+let overRatio = false;
 for (const size of SIZES) {
   const records = makeRecords(size);
-  median(wholeKeystroke, records, range); // warm-up
-  const text = median(wholeKeystroke, records, null);
-  const dates = median(wholeKeystroke, records, range);
-  if (size === 1000 && Math.max(text, dates) > FRAME_MS) overFrame = true;
-  print(
-    `${String(size).padEnd(9)}${column(ms(median(filterOnly, records, null)), 16)}` +
-      `${column(ms(median(filterOnly, records, range)), 16)}` +
-      `${column(ms(text), 18)}${column(ms(dates), 18)}`,
-  );
+  medians([wholeKeystroke, plainKeystroke], records, range, 2); // warm-up
+  for (const [label, dates] of [
+    ['text', null],
+    ['dates', range],
+  ] as const) {
+    const [keystroke, plain] = medians([wholeKeystroke, plainKeystroke], records, dates);
+    const ratio = keystroke / plain;
+    if (size === 1000 && keystroke > FRAME_MS) overFrame = true;
+    if (size === 1000 && ratio > MAX_RATIO) overRatio = true;
+    print(
+      `${String(size).padEnd(9)}${label.padEnd(8)}${column(ms(median(filterOnly, records, dates)), 12)}` +
+        `${column(ms(keystroke), 13)}${column(ms(plain), 15)}${column(ratio.toFixed(2), 8)}`,
+    );
+  }
 }
 if (overFrame)
   print(`A keystroke over 1,000 records takes longer than one frame (${FRAME_MS} ms).`);
+if (overRatio)
+  print(`Over 1,000 records, the events cost more than ${MAX_RATIO} times their plain form.`);
 
 // A share leaves each shared record holding its document (base64) until the next fetch.
 function withDocuments(records: BolRecord[]): BolRecord[] {

@@ -65,8 +65,8 @@ describe('tokens and passwords, wherever an answer puts them', () => {
     expect(consoleLines.texts()).toEqual([`Tracking event: An answer ${JSON.stringify(sent)}`]);
   });
 
-  it('leaves fields that only mention a token', () => {
-    const properties = { 'Error getUserToken2:': 'x', tokenText1: 'key', result: ['token'] };
+  it('leaves fields whose texts only mention a token', () => {
+    const properties = { error: 'Token not valid at endpoint', result: ['token'], Status: 'OK' };
     trackEvent('Other', properties);
     expect(analyticsFake.events()).toEqual([{ name: 'Other', properties }]);
   });

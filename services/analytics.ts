@@ -1,36 +1,16 @@
 import { createAnalyticsClient } from './analyticsClient';
 import { appConfig } from './config';
 import type { JsonRecord } from './json';
+import { redact } from './redaction';
 
 export type EventProperties = JsonRecord;
 
 // Created once when the app loads, before any event can be sent.
 const client = createAnalyticsClient(appConfig().analyticsToken);
 
-// The names under which the back end and the app hold tokens and passwords. Events carry
-// whole answers, and an answer of an unexpected shape puts these where no screen looks,
-// so they are dropped here, at any depth, from every event and its console line.
-const SECRET_FIELDS: ReadonlySet<string> = new Set([
-  'token',
-  'original_token',
-  'api_token',
-  'jwt',
-  'temporal_token',
-  'usertoken',
-  'bootstrap_token',
-  'bootstraptoken',
-  'devicetokenstring',
-  'password',
-  'confirmpassword',
-  'oldpassword',
-  'newpassword',
-]);
-
-const withoutSecrets = (key: string, value: unknown) =>
-  SECRET_FIELDS.has(key.toLowerCase()) ? undefined : value;
-
 export function trackEvent(name: string, properties: EventProperties = {}): void {
-  const json = JSON.stringify(properties, withoutSecrets);
+  // Events carry whole answers and records: what they must not hold goes first.
+  const json = JSON.stringify(redact(properties));
   console.log(`Tracking event: ${name} ${json}`);
   // A copy, so later changes to the caller's record never reach the event.
   client.track(name, JSON.parse(json) as JsonRecord);

@@ -1,4 +1,4 @@
-// A session runs from one sign-in or sign-out to the next. Every answer is handed on only
+// A session runs from one sign-in, sign-out or login's acceptance of a driver to the next. Every answer is handed on only
 // if its request was sent in the session that is still going: on a phone that drivers
 // share, a late answer of the driver who left, or of a signed-out form left running, must
 // not write, show or sign out anything in the next driver's session.

@@ -23,12 +23,13 @@ import { Text } from '../../components/Text';
 import { usePressGuard } from '../../components/usePressGuard';
 import { translate, type TxKeyPath } from '../../i18n';
 import type { UnauthenticatedScreenProps } from '../../navigation/types';
-import { identifyUser, trackEvent } from '../../services/analytics';
+import { identifyUser, resetUser, trackEvent } from '../../services/analytics';
 import { STATUS } from '../../services/api';
 import { appVersion } from '../../services/config';
 import { errorMessage } from '../../services/errors';
 import type { JsonRecord } from '../../services/json';
 import { getFromSecureStore, saveOnSecureStore } from '../../services/secureStore';
+import { startNewSession } from '../../services/session';
 import { color } from '../../theme';
 import { saveUserEmail } from './saveUserEmail';
 import { AuthService, getUserToken } from './AuthService';
@@ -70,6 +71,9 @@ export function LoginScreen({ navigation }: UnauthenticatedScreenProps<'Login'>)
       return;
     }
     setBusy(true);
+    // Until this attempt names its driver, its events belong to no one: a stopped login
+    // must not lend its driver's identity to the next one typed on this phone.
+    resetUser();
     try {
       const apiToken = await getUserToken(form.userName);
       const body = { userName: form.userName, password: form.password, api_token: apiToken };
@@ -88,6 +92,9 @@ export function LoginScreen({ navigation }: UnauthenticatedScreenProps<'Login'>)
         setBusy(false);
         return;
       }
+      // The driver is accepted: his own session begins before any of his keys is written, so
+      // a late answer of a form left before it cannot reach his terms screen or his keys.
+      startNewSession();
       const email = record.email ?? '';
       identifyUser(email);
       await saveUserEmail(record.email);

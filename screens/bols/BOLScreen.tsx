@@ -17,8 +17,7 @@ import { trackEvent } from '../../services/analytics';
 import { ListItem, ROW_HEIGHT } from './ListItem';
 import { pickerDays, type DateRange } from './bolList';
 import { BolService } from './BolService';
-import { textOf, type BolRecord } from './BolRecord';
-import { recordForEvent } from './bolEvents';
+import { asJson, textOf, type BolRecord } from './BolRecord';
 import { useBolList } from './useBolList';
 import { useBolShare } from './useBolShare';
 
@@ -55,7 +54,7 @@ export function BOLScreen({ navigation }: BOLStackScreenProps<'Bols'>) {
 
   const goToPDFViewer = useCallback(
     (record: BolRecord) => {
-      trackEvent('BOLS goToPDFViewer', { item: recordForEvent(record) });
+      trackEvent('BOLS goToPDFViewer', { item: asJson(record) });
       navigation.navigate('BolViewer', {
         TransRefNo: record.TransRefNo,
         doc_no: record.doc_no,
@@ -87,7 +86,7 @@ export function BOLScreen({ navigation }: BOLStackScreenProps<'Bols'>) {
   const rowsDrawnFor = useMemo(() => ({ selectedItems, locale }), [selectedItems, locale]);
 
   const renderItem: ListRenderItem<BolRecord> = ({ item }) => {
-    trackEvent('BOLS renderItem', { item: recordForEvent(item) });
+    trackEvent('BOLS renderItem', { item: asJson(item) });
     return (
       <ListItem
         item={item}

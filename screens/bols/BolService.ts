@@ -4,8 +4,7 @@ import { useApiClient } from '../../services/apiClient';
 import { GET_BOL, GET_BOLS } from '../../services/endpoints';
 import { errorMessage } from '../../services/errors';
 import { getItemAsync } from '../../services/secureStoreBackend';
-import type { BolRecord } from './BolRecord';
-import { recordsForEvent } from './bolEvents';
+import { asJson, type BolRecord } from './BolRecord';
 
 export type GetBolsRequest = { license: string; maxNumberOfBOLs: number };
 export type GetBolRequest = { license: string; trans_ref_no: string | number };
@@ -39,7 +38,7 @@ export function BolService() {
    * has no document or anything fails; never throws.
    */
   const getMultipleBOLS = async (records: BolRecord[]): Promise<BolRecord[] | undefined> => {
-    trackEvent('getMultipleBOLS', { BOLS: recordsForEvent(records) });
+    trackEvent('getMultipleBOLS', { BOLS: asJson(records) });
     try {
       // Straight from the store: a failed read must fail the share, not send "".
       const license = (await getItemAsync('license')) ?? '';

@@ -9,6 +9,7 @@ import { usePressGuard } from '../../components/usePressGuard';
 import { translate } from '../../i18n';
 import type { BOLStackScreenProps } from '../../navigation/types';
 import { trackEvent } from '../../services/analytics';
+import { documentLength } from '../../services/redaction';
 import { firstResult, STATUS } from '../../services/api';
 import { errorMessage } from '../../services/errors';
 import { getFromSecureStore } from '../../services/secureStore';
@@ -17,7 +18,6 @@ import { shareFile } from './shareFiles';
 import { PdfView } from './PdfView';
 import { bolFileName, getFileUri } from './bolFile';
 import { BolService } from './BolService';
-import { documentLength } from './bolEvents';
 
 export function BolViewer({ navigation, route }: BOLStackScreenProps<'BolViewer'>) {
   const { TransRefNo, doc_no, TransDate, TransTime, unformattedDate } = route.params;

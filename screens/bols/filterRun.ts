@@ -1,6 +1,5 @@
 import { trackEvent } from '../../services/analytics';
-import type { BolRecord } from './BolRecord';
-import { recordsForEvent } from './bolEvents';
+import { asJson, type BolRecord } from './BolRecord';
 import { applyFilters, type DateRange } from './bolList';
 
 /** A point of a range as analytics gets it: ISO text, or null while unset. */
@@ -12,7 +11,7 @@ export function runFilters(
   search: string,
   dates: DateRange | null,
 ): BolRecord[] {
-  trackEvent("Filterin Bol's list", { filteredItems: recordsForEvent(records) });
+  trackEvent("Filterin Bol's list", { filteredItems: asJson(records) });
   if (search !== '') trackEvent('Filtering BOLs by text', { searchText: search });
   if (dates) {
     trackEvent('Filtering BOLs by date', {

@@ -4,13 +4,15 @@ import type { TxKeyPath } from '../../i18n';
 import { trackEvent } from '../../services/analytics';
 import { errorMessage } from '../../services/errors';
 import { bolFileName, getFileUri } from './bolFile';
-import { entriesForEvent, recordsForEvent, type ShareEntry } from './bolEvents';
-import type { BolRecord } from './BolRecord';
+import { asJson, type BolRecord } from './BolRecord';
 import type { BolService } from './BolService';
 import { shareFiles } from './shareFiles';
 import { writeBase64File } from './writeBase64File';
 
 type DocNo = BolRecord['doc_no'];
+
+/** One file of a multi-share: its name, its base64 document and its address. */
+type ShareEntry = { filename: string; blob: string; fileURL: string };
 
 /**
  * The selection and the multi-share, with the alert that tells the driver about them.
@@ -53,7 +55,7 @@ export function useBolShare(
   };
 
   const shareMultiplePDFS = async (entries: ShareEntry[]) => {
-    trackEvent('BOLS shareMultiplePDFS', { blobs: entriesForEvent(entries) });
+    trackEvent('BOLS shareMultiplePDFS', { blobs: entries });
     const urls = entries.map((entry) => entry.fileURL);
     try {
       await shareFiles(urls);
@@ -65,7 +67,7 @@ export function useBolShare(
   };
 
   const generatePDFSandShare = async (records: BolRecord[]) => {
-    trackEvent('BOLS generatePDFSandShare', { data: recordsForEvent(records) });
+    trackEvent('BOLS generatePDFSandShare', { data: asJson(records) });
     const entries: ShareEntry[] = [];
     try {
       for (const record of records) {

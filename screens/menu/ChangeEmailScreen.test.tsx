@@ -1,5 +1,5 @@
 import { fireEvent, render, screen, waitFor } from '@testing-library/react-native';
-import { Alert, type AlertButton } from 'react-native';
+import { Alert, Platform, type AlertButton, type AlertOptions } from 'react-native';
 
 import App from '../../app/App';
 import { i18n } from '../../i18n';
@@ -25,7 +25,7 @@ beforeEach(() => {
 });
 
 afterEach(() => {
-  alert.mockRestore();
+  jest.restoreAllMocks();
   i18n.locale = 'en-US';
 });
 
@@ -161,6 +161,25 @@ it('on success stores the new address, and OK signs out to the login screen', as
 
   expect(await screen.findByPlaceholderText(i18n.t('loginScreen.txtUserNamePh'))).toBeOnTheScreen();
   expect(secureStoreFake.dump()).toEqual({ ...SURVIVORS, locale: 'pl-PL' });
+});
+
+it('until the success alert is answered, the button sends nothing; an Android alert closed without "OK" frees it', async () => {
+  jest.replaceProperty(Platform, 'OS', 'android');
+  signIn();
+  await openForm();
+  type(driver.email, 'fresh@example.com');
+  const enter = () => fireEvent.press(screen.getByRole('button', { name: 'ENTER' }));
+  enter();
+  // Asked for, not yet answered: the web preview shows it a moment later.
+  await waitFor(() => expect(alert).toHaveBeenCalledTimes(1));
+  enter();
+  enter();
+  await new Promise((resolve) => setTimeout(resolve, 50));
+  expect(backend.requestsTo('app_driver_changeusername')).toHaveLength(1);
+
+  (alert.mock.calls[0][3] as AlertOptions).onDismiss?.();
+  enter();
+  await waitFor(() => expect(backend.requestsTo('app_driver_changeusername')).toHaveLength(2));
 });
 
 describe('answers that keep the driver on the form', () => {

@@ -4,7 +4,7 @@ import { Pressable, ScrollView, TextInput } from 'react-native';
 import { showAlert } from '../../components/nativeAlert';
 import { ScreenFrame } from '../../components/ScreenFrame';
 import { Text } from '../../components/Text';
-import { usePressGuard } from '../../components/usePressGuard';
+import { usePressGuard, type KeepHold } from '../../components/usePressGuard';
 import { i18n, translate, type TxKeyPath } from '../../i18n';
 import type { MenuStackScreenProps } from '../../navigation/types';
 import { trackEvent } from '../../services/analytics';
@@ -40,7 +40,7 @@ export function ChangeEmailScreen({ navigation }: MenuStackScreenProps<'ChangeEm
   const update = (changes: Partial<EmailForm>) =>
     setForm((current) => ({ ...current, ...changes }));
 
-  const handleSubmit = async () => {
+  const handleSubmit = async (keepHold: KeepHold) => {
     const { existingEmail, newEmail } = form;
     const empty: string[] = [];
     if (newEmail === '') empty.push(t('changeEmailUserName.newEmail'));
@@ -69,10 +69,14 @@ export function ChangeEmailScreen({ navigation }: MenuStackScreenProps<'ChangeEm
       if (record.Status === STATUS.SUCCESS) {
         await saveUserEmail(newEmail);
         trackEvent('saveUserEmail', { email: newEmail });
+        // Held until the alert is answered: it shows a moment after it is asked for, and a
+        // press in between would send the change again. "OK" signs out, so it keeps the hold.
+        const release = keepHold();
         showAlert(
           t('generalAlarms.alertSuccessEmailChanged'),
           `${t('generalAlarms.alertSuccessEmailChanged2')}. ${t('loginScreen.verifyEmail')}`,
           [{ text: 'OK', onPress: logOut }],
+          { onDismiss: release },
         );
       } else if (record.Status === STATUS.USER_ALREADY_EXISTS) {
         showAlert(t('changeEmailUserName.alreadyExist'), '', [{ text: 'OK' }]);
