@@ -63,8 +63,8 @@ export function useApiClient(): ApiClient {
         (response) => ({ response }),
         (error: unknown) => ({ error }),
       );
-      // An answer or a failure that comes after a sign-out or a sign-in reaches no one: the
-      // screen that waits for it has gone with its driver.
+      // An answer or a failure that comes once its session has ended (a sign-out, a sign-in,
+      // a login accepting a driver) reaches no one: its screen has gone with its driver.
       if (currentSession() !== sentIn) return new Promise<never>(() => undefined);
       if ('error' in outcome) throw outcome.error;
       const { response } = outcome;
