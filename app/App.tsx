@@ -7,7 +7,7 @@ import '../i18n';
 import { config as kitConfig } from '@gluestack-ui/config';
 import { NavigationContainer } from '@react-navigation/native';
 import * as SplashScreen from 'expo-splash-screen';
-import { useEffect, useReducer } from 'react';
+import { useEffect, useReducer, useRef } from 'react';
 import { StyleSheet } from 'react-native';
 import { GestureHandlerRootView } from 'react-native-gesture-handler';
 import { PaperProvider } from 'react-native-paper';
@@ -16,6 +16,7 @@ import { GluestackUIProvider } from '../components/kit';
 
 import { getFromSecureStore } from '../services/secureStore';
 import { AuthContext, useAuth } from './AuthContext';
+import { clearEarlierSignIn } from './earlierInstall';
 import { appInitialState, appReducer, isSignedIn } from './authState';
 import { installForegroundNotificationHandler } from './notifications';
 import { AuthenticatedStack, UnauthenticatedStack } from './RootStacks';
@@ -29,11 +30,17 @@ export default function App() {
   const { fontsLoaded } = useFontsLoader();
   const auth = useAuth(dispatch);
 
+  // Once per start, before the first read of the JWT.
+  const earlierSignInCleared = useRef<Promise<void>>(undefined);
+
   // The stored JWT is the final word: read again after every change of the token.
   useEffect(() => {
-    void getFromSecureStore('jwt').then((token) => {
-      dispatch({ type: 'RETRIEVE_TOKEN', token: token ?? undefined });
-    });
+    earlierSignInCleared.current ??= clearEarlierSignIn();
+    void earlierSignInCleared.current
+      .then(() => getFromSecureStore('jwt'))
+      .then((token) => {
+        dispatch({ type: 'RETRIEVE_TOKEN', token: token ?? undefined });
+      });
   }, [state.userToken]);
 
   if (state.isLoading) return <Splash />;

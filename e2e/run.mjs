@@ -29,6 +29,8 @@ const ACTION_TIMEOUT_MS = 15_000;
 const APP_START_TIMEOUT_MS = 45_000;
 const ARTIFACTS = join(repoRoot, 'e2e', 'artifacts');
 const ROADS = join(repoRoot, 'e2e', 'roads');
+// The browser's own pages, such as its PDF viewer's, which never leave the machine.
+const BROWSER_OWN = new Set(['chrome:', 'chrome-extension:']);
 const CHROMIUM_ARGS = [
   '--disable-background-networking',
   '--disable-component-update',
@@ -187,7 +189,7 @@ async function main() {
     const outside = [];
     await context.route('**/*', (route) => {
       const url = new URL(route.request().url());
-      if (allowedOrigins.has(url.origin)) return route.continue();
+      if (allowedOrigins.has(url.origin) || BROWSER_OWN.has(url.protocol)) return route.continue();
       outside.push(url.href);
       return route.abort('blockedbyclient');
     });

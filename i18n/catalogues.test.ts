@@ -125,6 +125,19 @@ describe('forms every catalogue keeps', () => {
     },
   );
 
+  // One caption serves the login, the change of e-mail and the settings' save.
+  it.each<[string, string[]]>([
+    ['en', ['LOG IN', 'SIGN IN']],
+    ['es', ['INICIAR SESIÓN', 'ACCEDER']],
+    ['de', ['ANMELDEN', 'EINLOGGEN']],
+    ['fr', ['CONNEXION', 'SE CONNECTER']],
+    ['it', ['ACCEDI', 'ACCESSO']],
+    ['nl', ['AANMELDEN', 'INLOGGEN']],
+    ['pl', ['ZALOGUJ', 'ZALOGUJ SIĘ']],
+  ])("%s: the forms' one button is no word for signing in", (code, signInWords) => {
+    expect(signInWords).not.toContain(catalogues[code].loginCredentials.loginButton);
+  });
+
   it('Spanish names only "haulora®" after a deletion', () => {
     const text = es.generalAlarms.alertYourAccountDeletedSuccessfully2;
     expect(text).toContain('haulora®');

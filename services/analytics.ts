@@ -22,8 +22,9 @@ export function identifyUser(id: string): void {
 }
 
 /**
- * At every sign-out: on a phone that drivers share, what the next one types before
- * signing in must not be filed under the driver who left.
+ * At every sign-out and at the start of each login attempt: on a phone that drivers
+ * share, what the next one does before his own sign-in must not be filed under the
+ * driver before him.
  */
 export function resetUser(): void {
   console.log('Resetting user');

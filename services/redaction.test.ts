@@ -77,6 +77,29 @@ describe('what an event may not hold', () => {
   });
 });
 
+it.each<[string, string, string]>([
+  ['a JWT alone is masked', jwt, JWT_MARK],
+  [
+    'a JWT after "Bearer " is masked',
+    `Authorization: Bearer ${jwt}`,
+    `Authorization: Bearer ${JWT_MARK}`,
+  ],
+  [
+    'a JWT inside JSON quotes is masked',
+    `{"session":"${jwt}","n":1}`,
+    `{"session":"${JWT_MARK}","n":1}`,
+  ],
+  [
+    'a JWT after "token=" in an address is masked',
+    `https://app.example/cb?token=${jwt}&next=1`,
+    `https://app.example/cb?token=${JWT_MARK}&next=1`,
+  ],
+  ['"eyJ" inside an e-mail address is kept', 'Joe@HeyJude.co.uk', 'Joe@HeyJude.co.uk'],
+  ['"eyJ" inside a dotted name is kept', 'TurkeyJam.sandwich.v2', 'TurkeyJam.sandwich.v2'],
+])('%s', (_case, text, expected) => {
+  expect(redact({ note: text })).toEqual({ note: expected });
+});
+
 it('keeps every other field, texts that only mention a token or a JWT among them', () => {
   const properties: JsonRecord = {
     Status: 'SUCCESS',

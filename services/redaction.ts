@@ -11,8 +11,14 @@ const SECRET_NAME = /token|passw|secret|jwt/i;
 const DOCUMENT_NAME = /^blob$/i;
 /** "%PDF-" in base64: a text that starts so is a document. */
 const BASE64_PDF = 'JVBERi0';
-/** Three base64url parts, the first a JSON header ("{" in base64url is "ey"). */
-const JWT = /eyJ[A-Za-z0-9_-]*\.[A-Za-z0-9_-]+\.[A-Za-z0-9_-]*/g;
+/**
+ * Three base64url parts, the first a JSON header ("{" in base64url is "ey"), starting where
+ * a run of base64url characters starts. Inside a run ("HeyJude") it is a word, not a JWT;
+ * and an attempt made only at the start of each run keeps the search over a long text of
+ * base64 full of "eyJ" in proportion to its length, where one at every "eyJ" would scan
+ * to the run's end each time.
+ */
+const JWT = /(?<![A-Za-z0-9_-])eyJ[A-Za-z0-9_-]*\.[A-Za-z0-9_-]+\.[A-Za-z0-9_-]*/g;
 export const JWT_MARK = '[jwt]';
 
 /** What an event carries in place of a document's base64 text. */

@@ -13,6 +13,16 @@ export type SecureStoreKey =
   | 'numBols'
   | 'locale';
 
+/** The driver's sign-in keys, in the order a sign-out deletes them; "locale" and "numBols" stay. */
+export const DRIVER_KEYS = [
+  'license',
+  'firstName',
+  'lastName',
+  'userEmail',
+  'jwt',
+  'temporal_token',
+] as const satisfies readonly SecureStoreKey[];
+
 /** The stored text, or null when the key holds nothing or cannot be read. */
 export async function getFromSecureStore(key: SecureStoreKey): Promise<string | null> {
   try {

@@ -1,3 +1,4 @@
+import { installMarker } from '../app/installMarker';
 import { consoleLines, recordConsole } from './consoleRecorder';
 import Constants, { defaultExpoConfig } from './fakes/expoConstants';
 import { deviceFake } from './fakes/expoDevice';
@@ -31,6 +32,8 @@ beforeEach(() => {
   shareFake.reset();
   pdfFake.reset();
   fileSystemFake.reset();
+  // The app has started on this phone before; a first start takes the marker away.
+  fileSystemFake.place(installMarker().uri);
   webViewFake.reset();
   consoleLines.reset();
   deviceFake.isDevice = true;

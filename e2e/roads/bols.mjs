@@ -1,6 +1,6 @@
 // The demo driver opens the BOL list from home, narrows it by text, shares one BOL, and
 // opens it in the viewer. No console line may carry a document, before or after a share.
-import { shown, gone } from '../support/page.mjs';
+import { shown, gone, tab } from '../support/page.mjs';
 import { loadTestModules } from '../support/localStack.mjs';
 
 export const name = 'BOL list';
@@ -46,7 +46,37 @@ export async function run({ page, signIn, backend, extraSecrets }) {
   await row(page, '88190').click();
   const title = page.getByRole('heading').filter({ hasText: /^88190 \d\d\/\d\d\/\d\d 13:15$/ });
   await shown(title, 'the viewer title with the shown date and time');
-  await shown(page.locator('iframe[title="BOL document"]'), 'the PDF document');
+  const documentView = page.locator('iframe[title="BOL document"]');
+  await shown(documentView, 'the PDF document');
   await gone(page.getByRole('progressbar', { name: 'Loading' }), 'the busy overlay');
   await shown(page.getByRole('button', { name: 'Share BOL', exact: true }), 'the share button');
+  await fillsTheSpaceAboveTheTabBar(page, documentView, title, en);
+}
+
+// The view runs from the header down to the tab bar, never under it or past the screen's
+// edge, where the foot of a page could not be brought into sight.
+async function fillsTheSpaceAboveTheTabBar(page, documentView, header, en) {
+  const view = await documentView.boundingBox();
+  const headerBox = await header.boundingBox();
+  const tabTops = [];
+  for (const label of Object.values(en.smallMenu)) {
+    tabTops.push((await tab(page, label).boundingBox()).y);
+  }
+  const tabBarTop = Math.min(...tabTops);
+  const { width, height } = page.viewportSize();
+  const bottom = view.y + view.height;
+  const near = (a, b) => Math.abs(a - b) <= 1;
+  if (bottom > tabBarTop + 1 || bottom > height) {
+    throw new Error(
+      `the PDF view ends at ${bottom}, below the tab bar at ${tabBarTop} (screen ${height})`,
+    );
+  }
+  if (!near(bottom, tabBarTop)) {
+    throw new Error(`the PDF view ends at ${bottom}, short of the tab bar at ${tabBarTop}`);
+  }
+  if (view.y < headerBox.y + headerBox.height - 1 || !near(view.width, width)) {
+    throw new Error(
+      `the PDF view is not below the header across the screen: ${JSON.stringify(view)}`,
+    );
+  }
 }

@@ -250,7 +250,7 @@ const de: Translations = {
     support: 'Support',
   },
   loginCredentials: {
-    loginButton: 'ANMELDEN',
+    loginButton: 'BESTÄTIGEN',
   },
   termsScreen: {
     accept: 'AKZEPTIEREN',

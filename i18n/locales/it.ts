@@ -247,7 +247,7 @@ const it: Translations = {
     support: 'Assistenza',
   },
   loginCredentials: {
-    loginButton: 'ACCEDI',
+    loginButton: 'CONFERMA',
   },
   termsScreen: {
     accept: 'ACCETTA',

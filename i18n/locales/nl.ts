@@ -248,7 +248,7 @@ const nl: Translations = {
     support: 'Ondersteuning',
   },
   loginCredentials: {
-    loginButton: 'AANMELDEN',
+    loginButton: 'BEVESTIGEN',
   },
   termsScreen: {
     accept: 'ACCEPTEREN',

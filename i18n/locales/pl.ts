@@ -247,7 +247,7 @@ const pl: Translations = {
     support: 'Pomoc',
   },
   loginCredentials: {
-    loginButton: 'ZALOGUJ',
+    loginButton: 'ZATWIERDŹ',
   },
   termsScreen: {
     accept: 'AKCEPTUJĘ',

@@ -17,7 +17,7 @@ import { secureStoreFake } from '../../test/fakes/expoSecureStore';
 import { analyticsFake } from '../../test/fakes/mixpanel';
 import { fake as webViewFake } from '../../test/fakes/reactNativeWebview';
 import { renderWithProviders } from '../../test/render';
-import { DRIVER_KEYS } from './logOut';
+import { DRIVER_KEYS } from '../../services/secureStore';
 import { TermsScreen } from './TermsScreen';
 
 const driver = makeDriver({ termsAccepted: false });

@@ -1,9 +1,10 @@
 import { fireEvent, render, screen, waitFor } from '@testing-library/react-native';
 
 import App from '../../app/App';
+import { DRIVER_KEYS } from '../../services/secureStore';
 import { makeJwt } from '../../test/builders';
 import { secureStoreFake } from '../../test/fakes/expoSecureStore';
-import { DRIVER_KEYS, logOut } from './logOut';
+import { logOut } from './logOut';
 
 // The signed-in shell is a button that runs the shared procedure.
 jest.mock('../../app/RootStacks', () => {

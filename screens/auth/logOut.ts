@@ -2,17 +2,7 @@ import { useCallback } from 'react';
 
 import { useAuthContext } from '../../app/AuthContext';
 import { resetUser } from '../../services/analytics';
-import { deleteKeySecureStore, type SecureStoreKey } from '../../services/secureStore';
-
-/** The driver's keys, in the order they are deleted; "locale" and "numBols" stay. */
-export const DRIVER_KEYS = [
-  'license',
-  'firstName',
-  'lastName',
-  'userEmail',
-  'jwt',
-  'temporal_token',
-] as const satisfies readonly SecureStoreKey[];
+import { deleteKeySecureStore, DRIVER_KEYS } from '../../services/secureStore';
 
 /**
  * Starts every deletion and the sign-out without waiting: a failed deletion must not

@@ -28,7 +28,6 @@ export function BolViewer({ navigation, route }: BOLStackScreenProps<'BolViewer'
   const mountedRef = useMountedRef();
   const sharing = usePressGuard();
   const window = Dimensions.get('window');
-  const pdfStyle = { width: window.width, height: window.height };
 
   trackEvent('Visited BolViewer');
 
@@ -107,12 +106,12 @@ export function BolViewer({ navigation, route }: BOLStackScreenProps<'BolViewer'
       {/* Only a document goes to the view (given none, a phone's view may fail or say
           nothing), and before one comes there is nothing to share. */}
       {blobSource === null ? (
-        <View style={pdfStyle} />
+        <View style={styles.pdf} />
       ) : (
         <>
           <PdfView
             base64={blobSource}
-            style={pdfStyle}
+            style={styles.pdf}
             onLoadComplete={onLoadComplete}
             renderActivityIndicator={renderActivityIndicator}
             onError={noDocument}
@@ -134,6 +133,9 @@ export function BolViewer({ navigation, route }: BOLStackScreenProps<'BolViewer'
 }
 
 const styles = StyleSheet.create({
+  // The space between the header and the tab bar, whatever the screen: the window's height
+  // would run under the tab bar, where the foot of a page could never be scrolled into view.
+  pdf: { flex: 1, width: '100%' },
   shareSpot: { position: 'absolute', bottom: 30 },
   share: {
     width: 70,

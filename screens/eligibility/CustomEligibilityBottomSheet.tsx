@@ -19,6 +19,8 @@ export type CustomEligibilityBottomSheetProps = {
   label: string;
   options: EligibilityOption[];
   emptyContentMessage: string;
+  /** The snap index the sheet has come to rest at: -1 closed, 0 the strip. */
+  onChange: (index: number) => void;
   onClose: () => void;
   onSelect: (inputName: SheetInputName, option: EligibilityOption) => void;
 };
@@ -36,6 +38,7 @@ export function CustomEligibilityBottomSheet({
   label,
   options,
   emptyContentMessage,
+  onChange,
   onClose,
   onSelect,
 }: CustomEligibilityBottomSheetProps) {
@@ -53,6 +56,7 @@ export function CustomEligibilityBottomSheet({
       snapPoints={SNAP_POINTS}
       enablePanDownToClose
       enableDynamicSizing={false}
+      onChange={onChange}
       onClose={handleClose}
     >
       <BottomSheetScrollView

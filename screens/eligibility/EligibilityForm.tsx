@@ -1,6 +1,7 @@
 import type BottomSheet from '@gorhom/bottom-sheet';
-import { useRef, useState, type ReactNode } from 'react';
-import { Platform, ScrollView, StyleSheet, View } from 'react-native';
+import { useFocusEffect } from '@react-navigation/native';
+import { useCallback, useRef, useState, type ReactNode } from 'react';
+import { BackHandler, Platform, ScrollView, StyleSheet, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { ScreenFrame } from '../../components/ScreenFrame';
@@ -56,15 +57,36 @@ export function EligibilityForm<N extends EligibilityInputName>({
   const translate = useTranslate();
   const sheetRef = useRef<BottomSheet>(null);
   const [inputName, setInputName] = useState<SheetInputName>('');
+  // Set at the expand and the close as well as from the sheet's index: the sheet reports its
+  // index only once it comes to rest, and a back pressed while it rises must still close it.
+  const [sheetOpen, setSheetOpen] = useState(false);
 
   const served = names.find((name) => name === inputName);
 
   const openSheet = (name: N) => {
     setInputName(name);
+    setSheetOpen(true);
     sheetRef.current?.expand();
   };
 
-  const closeSheet = () => sheetRef.current?.close();
+  const closeSheet = useCallback(() => {
+    setSheetOpen(false);
+    sheetRef.current?.close();
+  }, []);
+
+  // Android's back closes an open sheet, as its own sheets do, instead of leaving the form and
+  // its picks. Only while this screen is focused: a sheet left open under another tab or screen
+  // must not take that one's back.
+  useFocusEffect(
+    useCallback(() => {
+      if (!sheetOpen) return;
+      const subscription = BackHandler.addEventListener('hardwareBackPress', () => {
+        closeSheet();
+        return true;
+      });
+      return () => subscription.remove();
+    }, [sheetOpen, closeSheet]),
+  );
 
   if (loading) {
     return (
@@ -114,6 +136,8 @@ export function EligibilityForm<N extends EligibilityInputName>({
         label={getBottomSheetTitle(inputName)}
         emptyContentMessage={getBottomSheetNoOptionsMessage(inputName)}
         options={served === undefined ? [] : fields[served].options}
+        // The strip at index 0 counts as closed.
+        onChange={(index) => setSheetOpen(index > 0)}
         onClose={closeSheet}
         onSelect={(name, option) => {
           const picked = names.find((candidate) => candidate === name);

@@ -1,5 +1,6 @@
 // A driver who leaves the eligibility tab while a check runs is not pulled back by its answer,
-// and finds its results in the language picked meanwhile in another tab.
+// and finds its results in the language picked meanwhile in another tab. A picker left open
+// there takes no back pressed in another tab.
 import {
   createNavigationContainerRef,
   type NavigationState,
@@ -9,14 +10,16 @@ import { fireEvent, screen, waitFor, within } from '@testing-library/react-nativ
 
 import { i18n } from '../../i18n';
 import { AuthenticatedStack } from '../../navigation/AuthenticatedStack';
+import { bottomSheetFake } from '../../test/bottomSheet';
 import { makeDriver } from '../../test/builders';
-import { CHECK_FORMS, seedOneOfEach } from '../../test/eligibilityForms';
+import { CHECK_FORMS, pick, seedOneOfEach } from '../../test/eligibilityForms';
 import { failing } from '../../test/eligibilityResultBuilders';
 import { result } from '../../test/fake-backend/server';
 import { useFakeBackend } from '../../test/fake-backend/useFakeBackend';
 import { createWorld, issueJwt } from '../../test/fake-backend/world';
 import { deviceFake } from '../../test/fakes/expoDevice';
 import { secureStoreFake } from '../../test/fakes/expoSecureStore';
+import { fakeBackButton } from '../../test/overlays';
 import { renderWithProviders } from '../../test/render';
 import { LOAD_PASSED } from '../../test/resultsStack';
 import { pickSpanishInProfile, tab } from '../../test/shell';
@@ -144,3 +147,29 @@ it.each(FORMS)(
     expect(passedCaptions(passedTitle.spanish)).toEqual(passed.spanish);
   },
 );
+
+it("Android's back on another tab passes by a picker left open on the eligibility tab", async () => {
+  const pressBack = fakeBackButton();
+  const navigation = await openFilledForm('LOAD RACK ELIGIBILITY', async () => {
+    await pick('Terminal', '12 - North');
+    const truck = () => screen.getByRole('button', { name: 'Tractor/Truck' });
+    await waitFor(() => expect(truck().props.accessibilityState?.busy).toBe(false));
+    fireEvent.press(truck());
+  });
+  expect(bottomSheetFake.indexes()).toEqual([1]);
+
+  fireEvent.press(tab('BOL'));
+  pressBack();
+
+  await waitFor(() => expect(navigation.getCurrentRoute()?.name).toBe('Home'));
+  expect(bottomSheetFake.indexes()).toEqual([1]);
+
+  fireEvent.press(tab('Eligibility'));
+  pressBack();
+
+  expect(bottomSheetFake.indexes()).toEqual([-1]);
+  expect(navigation.getCurrentRoute()?.name).toBe('LoadElegibility');
+  expect(screen.getByRole('button', { name: 'Terminal' }).props.accessibilityValue.text).toBe(
+    '12 - North',
+  );
+});

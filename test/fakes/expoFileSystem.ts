@@ -6,7 +6,8 @@
 // - the native side takes the URL's path, without the query ("?" on; iOS ignores it,
 //   Android refuses the address), decodes its percent escapes once, and the file system
 //   resolves "." and ".." in what that gives.
-// Files are kept by that decoded path, as on a disk.
+// Files are kept by that decoded path, as on a disk. Files the phone held before a test
+// (`place`) are on the disk, but the listings name only what the test's code wrote.
 import { posix } from 'node:path';
 import { URL } from 'node:url';
 
@@ -16,7 +17,7 @@ const CACHE_URI = 'file:///data/user/0/com.haulora.trelvik/cache/';
 type WriteOptions = { encoding?: 'utf8' | 'base64'; append?: boolean };
 
 const state = {
-  files: new Map<string, { uri: string; bytes: Uint8Array }>(),
+  files: new Map<string, { uri: string; bytes: Uint8Array; placed?: true }>(),
   writes: [] as { uri: string; path: string; bytes: number }[],
   failure: null as Error | null,
 };
@@ -126,16 +127,26 @@ export const Paths = {
   },
 };
 
+const written = () => [...state.files].filter(([, file]) => !file.placed);
+
 export const fake = {
   documentsUri: DOCUMENTS_URI,
   /** The documents folder on the disk, ending in "/". */
   documentsPath: diskPath(DOCUMENTS_URI),
   /** The bytes of the file an address names, or undefined when there is none. */
   read: (uri: string): Uint8Array | undefined => state.files.get(diskPath(uri))?.bytes,
-  /** The addresses that last wrote each file. */
-  uris: () => [...state.files.values()].map((file) => file.uri),
-  /** The files on the disk, by path. */
-  paths: () => [...state.files.keys()],
+  /** The addresses that last wrote each file written since the reset. */
+  uris: () => written().map(([, file]) => file.uri),
+  /** The files written since the reset, by path. */
+  paths: () => written().map(([path]) => path),
+  /** Puts a file on the disk as one the phone held before the test; no write is recorded. */
+  place(uri: string, text = '') {
+    state.files.set(diskPath(uri), {
+      uri,
+      bytes: new Uint8Array(Buffer.from(text, 'utf8')),
+      placed: true,
+    });
+  },
   /** Every write in order, with the address, the path it reached and the number of bytes. */
   writes: () => [...state.writes],
   /** Makes every later write throw, as a full disk or a revoked folder does. */
