@@ -66,13 +66,10 @@ async function fillsTheSpaceAboveTheTabBar(page, documentView, header, en) {
   const { width, height } = page.viewportSize();
   const bottom = view.y + view.height;
   const near = (a, b) => Math.abs(a - b) <= 1;
-  if (bottom > tabBarTop + 1 || bottom > height) {
+  if (!near(bottom, tabBarTop) || bottom > height) {
     throw new Error(
-      `the PDF view ends at ${bottom}, below the tab bar at ${tabBarTop} (screen ${height})`,
+      `the PDF view ends at ${bottom}, not at the tab bar's top ${tabBarTop} (screen ${height})`,
     );
-  }
-  if (!near(bottom, tabBarTop)) {
-    throw new Error(`the PDF view ends at ${bottom}, short of the tab bar at ${tabBarTop}`);
   }
   if (view.y < headerBox.y + headerBox.height - 1 || !near(view.width, width)) {
     throw new Error(

@@ -140,12 +140,8 @@ export const fake = {
   /** The files written since the reset, by path. */
   paths: () => written().map(([path]) => path),
   /** Puts a file on the disk as one the phone held before the test; no write is recorded. */
-  place(uri: string, text = '') {
-    state.files.set(diskPath(uri), {
-      uri,
-      bytes: new Uint8Array(Buffer.from(text, 'utf8')),
-      placed: true,
-    });
+  place(uri: string) {
+    state.files.set(diskPath(uri), { uri, bytes: new Uint8Array(), placed: true });
   },
   /** Every write in order, with the address, the path it reached and the number of bytes. */
   writes: () => [...state.writes],
